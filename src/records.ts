@@ -1,0 +1,58 @@
+// What screens hand each other on a route, and the results that outlive a screen.
+
+/** Home to Loading: the city to query, spaces removed, never empty. */
+export type SearchRequest = { searchText: string };
+
+/** Loading to Home: display texts only, keys in this order. */
+export type WeatherReport = {
+  temp: string;
+  humi: string;
+  air: string;
+  weather: string;
+  desc: string;
+  icon: string;
+  city: string;
+};
+
+export type RouteParams = {
+  '/': undefined;
+  '/home': WeatherReport | undefined;
+  '/loca': undefined;
+  '/loading': SearchRequest;
+};
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RouteParams {}
+  }
+}
+
+/** The last query's city and results, kept in memory for the life of the process. */
+export const store = {
+  city: 'Pune',
+  temperature: '',
+  humidity: '',
+  windSpeed: '',
+  condition: '',
+  description: '',
+  iconCode: '',
+};
+
+/** The city a Loading visit was asked for, if it was asked for one. */
+export function cityFromArgs(args: SearchRequest | undefined): string | undefined {
+  return args?.searchText;
+}
+
+export function buildWeatherReport(results: typeof store, city: string): WeatherReport {
+  return {
+    temp: results.temperature,
+    humi: results.humidity,
+    air: results.windSpeed,
+    weather: results.condition,
+    desc: results.description,
+    icon: results.iconCode,
+    city,
+  };
+}

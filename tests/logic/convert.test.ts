@@ -1,0 +1,109 @@
+import { parse } from 'lossless-json';
+
+import {
+  charsetOf,
+  decodeBody,
+  formatOneDecimal,
+  percentEncode,
+  textForm,
+} from '../../src/worker/convert';
+
+describe('formatOneDecimal', () => {
+  test.each<[string, number, string]>([
+    ['zero', 0, '0.0'],
+    ['whole value keeps its digit', 27, '27.0'],
+    ['exact half goes away from zero', 0.25, '0.3'],
+    ['negative exact half goes away from zero', -1.25, '-1.3'],
+    ['0.15 is stored just below 0.15', 0.15, '0.1'],
+    ['small negative keeps its sign', -0.04, '-0.0'],
+    ['negative zero keeps its sign', -0, '-0.0'],
+    ['negative value', -3.46, '-3.5'],
+    ['huge value uses the shortest text', 1e21, '1e+21'],
+  ])('%s: %p -> %p', (_name, value, text) => {
+    expect(formatOneDecimal(value)).toBe(text);
+  });
+});
+
+describe('textForm', () => {
+  test.each<[string, string, string]>([
+    ['integer', '78', '78'],
+    ['whole number written with a fraction', '78.0', '78.0'],
+    ['negative integer', '-5', '-5'],
+    ['integer beyond double precision', '12345678901234567890', '12345678901234567890'],
+    ['exponent form is a double', '1.5e2', '150.0'],
+    ['shortest round trip', '0.10000000000000001', '0.1'],
+    ['negative zero double', '-0.0', '-0.0'],
+    ['large double', '1e21', '1e+21'],
+    ['string unchanged', '" 10d "', ' 10d '],
+    ['null', 'null', 'null'],
+    ['boolean', 'true', 'true'],
+  ])('%s: %s -> %p', (_name, json, text) => {
+    expect(textForm(parse(json))).toBe(text);
+  });
+
+  test('a missing member reads as "null"', () => {
+    expect(textForm(undefined)).toBe('null');
+  });
+});
+
+describe('percentEncode', () => {
+  test.each<[string, string]>([
+    ['Pune', 'Pune'],
+    ['a&b=c#d+e%f', 'a%26b%3Dc%23d%2Be%25f'],
+    ['São Paulo', 'S%C3%A3o%20Paulo'],
+    ["!'()*", '%21%27%28%29%2A'],
+    ['-._~', '-._~'],
+    ['a\tb', 'a%09b'],
+  ])('%p -> %p', (value, encoded) => {
+    expect(percentEncode(value)).toBe(encoded);
+  });
+});
+
+describe('charsetOf', () => {
+  test.each<[string | null, string]>([
+    [null, 'iso-8859-1'],
+    ['application/json', 'iso-8859-1'],
+    ['application/json; charset=utf-8', 'utf-8'],
+    ['application/json; charset="UTF-8"', 'utf-8'],
+    ['Application/JSON ; Charset=csUTF8', 'utf-8'],
+    ['application/json; charset=latin1', 'iso-8859-1'],
+    ['application/json; charset="ISO_8859-1:1987"', 'iso-8859-1'],
+    ['application/json; charset=US-ASCII', 'us-ascii'],
+    ['application/json; charset=ANSI_X3.4-1968', 'us-ascii'],
+    ['application/json; charset=windows-1252', 'iso-8859-1'],
+    ['application/json; charset=utf-16', 'iso-8859-1'],
+  ])('%p -> %s', (header, charset) => {
+    expect(charsetOf(header)).toBe(charset);
+  });
+
+  test.each(['', 'json', 'application/json; charset', 'application /json', 'a/b; c="unterminated'])(
+    'a malformed Content-Type %p is a failure',
+    (header) => {
+      expect(() => charsetOf(header)).toThrow();
+    },
+  );
+});
+
+describe('decodeBody', () => {
+  const bytes = (...b: number[]) => Uint8Array.from(b);
+
+  test.each<[string, Uint8Array, string | null, string]>([
+    ['UTF-8 two, three and four byte forms', bytes(0xc3, 0xa9, 0xe2, 0x82, 0xac, 0xf0, 0x9f, 0xa7, 0xa1), 'text/plain; charset=utf-8', 'é€🧡'],
+    ['ISO-8859-1 maps every byte to its code point', bytes(0x80, 0xe9, 0xff), 'text/plain; charset=iso-8859-1', '\u0080éÿ'],
+    ['no charset reads as ISO-8859-1, not windows-1252', bytes(0x80), null, '\u0080'],
+    ['US-ASCII', bytes(0x41, 0x7f), 'text/plain; charset=us-ascii', 'A\u007f'],
+  ])('%s', (_name, body, header, text) => {
+    expect(decodeBody(body, header)).toBe(text);
+  });
+
+  test.each<[string, Uint8Array, string]>([
+    ['a lone continuation byte', bytes(0x80), 'utf-8'],
+    ['a truncated sequence', bytes(0xe2, 0x82), 'utf-8'],
+    ['an overlong form', bytes(0xc0, 0xaf), 'utf-8'],
+    ['an encoded surrogate', bytes(0xed, 0xa0, 0x80), 'utf-8'],
+    ['a code point above U+10FFFF', bytes(0xf4, 0x90, 0x80, 0x80), 'utf-8'],
+    ['a byte above 0x7F in US-ASCII', bytes(0x41, 0x80), 'us-ascii'],
+  ])('%s is a failure', (_name, body, charset) => {
+    expect(() => decodeBody(body, `text/plain; charset=${charset}`)).toThrow();
+  });
+});
