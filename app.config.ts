@@ -10,7 +10,7 @@ export function checkBaseAddress(name: string, value: string): string {
   if (!m || port < 1 || port > 65535) {
     throw new Error(`${name} must be https://host[:port], with no path and no trailing slash; got "${value}"`);
   }
-  if (m[1] === 'http' && !LOOPBACK.test(m[2])) {
+  if (m[1] === 'http' && !LOOPBACK.test(m[2] ?? '')) {
     throw new Error(`${name} may use plain http only for a loopback host; got "${value}"`);
   }
   return value;
@@ -68,6 +68,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       softwareKeyboardLayoutMode: 'pan',
     },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-font', './plugins/withEnglishOnly'],
+    plugins: [
+      ['expo-font', { fonts: ['./assets/fonts/WeatherIcons.ttf', './assets/fonts/MaterialIcons.ttf'] }],
+      './plugins/withEnglishOnly',
+    ],
   };
 };

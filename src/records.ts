@@ -29,9 +29,11 @@ declare global {
   }
 }
 
+export const START_CITY = 'Pune';
+
 /** The last query's city and results, kept in memory for the life of the process. */
 export const store = {
-  city: 'Pune',
+  city: START_CITY,
   temperature: '',
   humidity: '',
   windSpeed: '',
@@ -40,9 +42,10 @@ export const store = {
   iconCode: '',
 };
 
-/** The city a Loading visit was asked for, if it was asked for one. */
+/** The city a Loading visit was asked for; a deep link without a usable one asks for none. */
 export function cityFromArgs(args: SearchRequest | undefined): string | undefined {
-  return args?.searchText;
+  const text: unknown = args?.searchText;
+  return typeof text === 'string' && text !== '' ? text : undefined;
 }
 
 export function buildWeatherReport(results: typeof store, city: string): WeatherReport {

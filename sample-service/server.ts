@@ -1,0 +1,65 @@
+// A local stand-in for the provider: current weather and condition icons, on loopback only.
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { weatherFor } from './cities';
+import { drawIcon, ICON_CODES } from './icons';
+
+/** The key the sample service accepts, obviously not a real one. */
+export const SAMPLE_KEY = '0000000000000000000000000000a11e';
+
+const ICONS = new Map(ICON_CODES.map((code) => [code, drawIcon(code)]));
+
+export function createSampleService(apiKey = SAMPLE_KEY): Server {
+  return createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const send = (status: number, type: string, body: string | Buffer) => {
+      res.writeHead(status, {
+        'Content-Type': type,
+        'Access-Control-Allow-Origin': '*',
+        'Timing-Allow-Origin': '*',
+        'Cache-Control': 'no-store',
+      });
+      res.end(body);
+    };
+    const json = 'application/json; charset=utf-8';
+    if (req.method !== 'GET') return send(405, json, '{"cod":405,"message":"method not allowed"}');
+    if (url.pathname === '/data/2.5/weather') {
+      if (url.searchParams.get('appid') !== apiKey) {
+        return send(401, json, JSON.stringify({ cod: 401, message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.' }));
+      }
+      const body = weatherFor(url.searchParams.get('q') ?? '');
+      return body ? send(200, json, body) : send(404, json, '{"cod":"404","message":"city not found"}');
+    }
+    const icon = /^\/img\/wn\/(\w+)@2x\.png$/.exec(url.pathname);
+    const png = icon && ICONS.get(icon[1]!);
+    if (png) return send(200, 'image/png', png);
+    return send(404, json, '{"cod":"404","message":"Internal error"}');
+  });
+}
+
+/** Starts the service on 127.0.0.1; port 0 picks a free one. */
+export function startSampleService(port: number, apiKey = SAMPLE_KEY): Promise<{ server: Server; port: number }> {
+  return new Promise((resolve, reject) => {
+    const server = createSampleService(apiKey);
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve({ server, port: (server.address() as AddressInfo).port }));
+  });
+}
+
+if (require.main === module) {
+  const arg = process.argv[2] ?? '8089';
+  const port = Number(arg);
+  if (!/^\d+$/.test(arg) || port > 65535) {
+    console.error(`sample weather service: "${arg}" is not a port number (0 to 65535)`);
+    process.exit(2);
+  }
+  startSampleService(port).then(
+    ({ port: bound }) => console.log(`sample weather service on http://127.0.0.1:${bound}`),
+    (error: NodeJS.ErrnoException) => {
+      const why = error.code === 'EADDRINUSE' ? `port ${port} is already in use` : error.message;
+      console.error(`sample weather service: cannot listen on 127.0.0.1:${port}: ${why}`);
+      process.exit(1);
+    },
+  );
+}

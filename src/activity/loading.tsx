@@ -1,0 +1,76 @@
+import { useEffect, useRef } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { Ripple } from '../components/Ripple';
+import { buildWeatherReport, cityFromArgs, store, type RouteParams } from '../records';
+import { worker } from '../worker/worker';
+
+const sunrise = require('../../assets/images/sunr.jpeg') as number;
+// The picture's own width / height (480 x 360).
+const SUNRISE_ASPECT = 4 / 3;
+const HAND_OVER_MS = 1000;
+
+type Props = NativeStackScreenProps<RouteParams, '/' | '/loading'>;
+
+/** The splash: queries one city, then hands its weather to Home a second after the answer. */
+export function Loading({ navigation, route }: Props) {
+  const started = useRef(false);
+  const shown = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // Once per visit, even when React mounts the screen twice in development.
+    if (started.current) return;
+    started.current = true;
+    const asked = cityFromArgs(route.params);
+    if (asked !== undefined) store.city = asked;
+
+    async function startApp(city: string) {
+      const query = new worker(city);
+      await query.getWeather();
+      store.temperature = query.temperature;
+      store.humidity = query.humidity;
+      store.windSpeed = query.windSpeed;
+      store.condition = query.condition;
+      store.description = query.description;
+      store.iconCode = query.iconCode;
+      setTimeout(() => {
+        if (shown.current) navigation.replace('/home', buildWeatherReport(store, city));
+      }, HAND_OVER_MS);
+    }
+    void startApp(store.city);
+  }, [navigation, route.params]);
+
+  return (
+    <ScrollView style={styles.screen}>
+      <LinearGradient colors={GRADIENT} locations={STOPS} style={styles.box}>
+        <View style={styles.column}>
+          <Image source={sunrise} style={styles.picture} />
+          <Text style={styles.title}>Weather app</Text>
+          <Text style={styles.credit}>Created by Dorvane 🧡</Text>
+          <Ripple color="#FF9800" size={50} borderWidth={6} duration={1800} />
+        </View>
+      </LinearGradient>
+    </ScrollView>
+  );
+}
+
+const GRADIENT = ['#F44336', '#FF9800', '#FFEB3B'] as const;
+const STOPS = [0, 0.3, 1] as const;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#90CAF9' },
+  box: { paddingVertical: 205 },
+  column: { alignItems: 'center' },
+  picture: { marginTop: 50, height: 275, aspectRatio: SUNRISE_ASPECT },
+  title: { marginTop: 30, fontSize: 30, fontWeight: '700' },
+  credit: { marginTop: 10, marginBottom: 20, fontSize: 13, fontWeight: '300' },
+});

@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+type Props = { label: string; style?: StyleProp<ViewStyle>; children: ReactNode };
+
+/** A translucent white panel that a screen reader reads as one sentence. */
+export function Card({ label, style, children }: Props) {
+  return (
+    <View accessible role="group" accessibilityLabel={label} style={[styles.card, style]}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF4D', borderRadius: 15 },
+});

@@ -1,0 +1,20 @@
+import { StyleSheet, Text } from 'react-native';
+
+export const glyphs = {
+  thermometer: '\uf055',
+  strongWind: '\uf050',
+  humidity: '\uf07a',
+} as const;
+
+/** A weather-icon glyph at the default icon size; decoration, so hidden from screen readers. */
+export function Glyph({ name }: { name: keyof typeof glyphs }) {
+  return (
+    <Text style={styles.glyph} aria-hidden>
+      {glyphs[name]}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily: 'WeatherIcons', fontSize: 24, lineHeight: 24 },
+});

@@ -1,0 +1,52 @@
+import type { RefObject } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+const HINT_CITIES = ['Mumbai', 'Pune', 'Delhi', 'Chennai', 'Lucknow', 'Kolkata', 'Bengaluru'];
+
+type Props = { controller: RefObject<string>; onSearch: () => void };
+
+/** The search field; its hint names a random city on every render. */
+export function SearchBar({ controller, onSearch }: Props) {
+  const hint = `Search for ${HINT_CITIES[Math.floor(Math.random() * HINT_CITIES.length)]}...`;
+  return (
+    <View style={styles.bar}>
+      <Pressable onPress={onSearch} role="button" accessibilityLabel="Search" style={styles.icon}>
+        <Text style={styles.glyph} aria-hidden>
+          {'\ue8b6'}
+        </Text>
+      </Pressable>
+      <TextInput
+        style={styles.field}
+        placeholder={hint}
+        accessibilityLabel="Search for a city"
+        underlineColorAndroid="transparent"
+        onChangeText={(text) => {
+          controller.current = text;
+        }}
+        onSubmitEditing={onSearch}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 14,
+    marginVertical: 30,
+    paddingHorizontal: 10,
+    backgroundColor: '#0000001F',
+    borderRadius: 25,
+  },
+  icon: { marginLeft: 5, marginRight: 10 },
+  glyph: { fontFamily: 'MaterialIcons', fontSize: 24, lineHeight: 24 },
+  field: {
+    flex: 1,
+    minHeight: 48,
+    fontSize: 16,
+    // The browser's focus ring would be a border the field does not have.
+    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+  },
+});

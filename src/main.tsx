@@ -1,0 +1,34 @@
+import { registerRootComponent } from 'expo';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Home } from './activity/home';
+import { Loading } from './activity/loading';
+import { Location } from './activity/location';
+import { loadIconFonts } from './fonts';
+import type { RouteParams } from './records';
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+// The same paths open a screen as web URLs and as Android deep links.
+const linking: LinkingOptions<RouteParams> = {
+  prefixes: ['weatherapp://'],
+  config: { screens: { '/': '', '/home': 'home', '/loca': 'loca', '/loading': 'loading' } },
+};
+
+/** The route table; screens only ever replace one another, so one route is on the stack at rest. */
+export function App() {
+  return (
+    <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/" component={Loading} />
+        <Stack.Screen name="/home" component={Home} />
+        <Stack.Screen name="/loca" component={Location} />
+        <Stack.Screen name="/loading" component={Loading} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+loadIconFonts();
+registerRootComponent(App);
