@@ -11,6 +11,7 @@ module.exports = {
     {
       displayName: 'screens',
       preset: 'jest-expo',
+      setupFilesAfterEnv: ['<rootDir>/tests/support/screenSetup.ts'],
       testMatch: ['<rootDir>/tests/screens/**/*.test.tsx'],
     },
   ],
