@@ -8,7 +8,9 @@ export function checkBaseAddress(name: string, value: string): string {
   const m = /^(https?):\/\/([^/?#@\s:]+|\[[0-9a-fA-F:.]+\])(:\d{1,5})?$/.exec(value);
   const port = m?.[3] ? Number(m[3].slice(1)) : 443;
   if (!m || port < 1 || port > 65535) {
-    throw new Error(`${name} must be https://host[:port], with no path and no trailing slash; got "${value}"`);
+    throw new Error(
+      `${name} must be https://host[:port], with no path and no trailing slash; got "${value}"`,
+    );
   }
   if (m[1] === 'http' && !LOOPBACK.test(m[2] ?? '')) {
     throw new Error(`${name} may use plain http only for a loopback host; got "${value}"`);

@@ -26,7 +26,14 @@ export function createSampleService(apiKey = SAMPLE_KEY): Server {
     if (req.method !== 'GET') return send(405, json, '{"cod":405,"message":"method not allowed"}');
     if (url.pathname === '/data/2.5/weather') {
       if (url.searchParams.get('appid') !== apiKey) {
-        return send(401, json, JSON.stringify({ cod: 401, message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.' }));
+        return send(
+          401,
+          json,
+          JSON.stringify({
+            cod: 401,
+            message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.',
+          }),
+        );
       }
       const body = weatherFor(url.searchParams.get('q') ?? '');
       return body ? send(200, json, body) : send(404, json, '{"cod":"404","message":"city not found"}');
@@ -39,7 +46,10 @@ export function createSampleService(apiKey = SAMPLE_KEY): Server {
 }
 
 /** Starts the service on 127.0.0.1; port 0 picks a free one. */
-export function startSampleService(port: number, apiKey = SAMPLE_KEY): Promise<{ server: Server; port: number }> {
+export function startSampleService(
+  port: number,
+  apiKey = SAMPLE_KEY,
+): Promise<{ server: Server; port: number }> {
   return new Promise((resolve, reject) => {
     const server = createSampleService(apiKey);
     server.once('error', reject);

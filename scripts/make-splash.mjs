@@ -1,4 +1,5 @@
 // Draws the splash picture, a sunrise over the sea: node scripts/make-splash.mjs
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import jpeg from 'jpeg-js';
 

@@ -61,7 +61,7 @@ export function Home({ navigation, route }: Props) {
   return (
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
       <LinearGradient colors={GRADIENT} locations={STOPS} style={styles.box}>
-        <SearchBar controller={searchController} onSearch={performSearch} />
+        <SearchBar textRef={searchController} onSearch={performSearch} />
         <Card label={`${weather}, in ${city}`} style={styles.condition}>
           <ConditionImage
             uri={`${iconBaseAddress}/img/wn/${encodeURIComponent(icon)}@2x.png`}

@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 type Props = { color: string; size: number; borderWidth: number; duration: number };
 
 /** Two rings that grow and fade in turn, the second a quarter cycle behind; on the native driver. */
 export function Ripple({ color, size, borderWidth, duration }: Props) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(

@@ -3,10 +3,12 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 const HINT_CITIES = ['Mumbai', 'Pune', 'Delhi', 'Chennai', 'Lucknow', 'Kolkata', 'Bengaluru'];
 
-type Props = { controller: RefObject<string>; onSearch: () => void };
+type Props = { textRef: RefObject<string>; onSearch: () => void };
 
 /** The search field; its hint names a random city on every render. */
-export function SearchBar({ controller, onSearch }: Props) {
+export function SearchBar({ textRef, onSearch }: Props) {
+  // Drawn anew on every render on purpose: the hint may name another city each time.
+  // eslint-disable-next-line react-hooks/purity
   const hint = `Search for ${HINT_CITIES[Math.floor(Math.random() * HINT_CITIES.length)]}...`;
   return (
     <View style={styles.bar}>
@@ -21,7 +23,7 @@ export function SearchBar({ controller, onSearch }: Props) {
         accessibilityLabel="Search for a city"
         underlineColorAndroid="transparent"
         onChangeText={(text) => {
-          controller.current = text;
+          textRef.current = text;
         }}
         onSubmitEditing={onSearch}
       />

@@ -23,7 +23,6 @@ function string(value: unknown): string {
 }
 
 /** One current-weather query for one city; a failure leaves the display defaults. */
-// eslint-disable-next-line @typescript-eslint/naming-convention
 export class worker {
   temperature = 'N/A';
   humidity = 'N/A';
@@ -46,8 +45,7 @@ export class worker {
     try {
       const { baseAddress, apiKey } = this.service;
       const address =
-        `${baseAddress}/data/2.5/weather?q=${percentEncode(this.city)}` +
-        `&appid=${percentEncode(apiKey)}`;
+        `${baseAddress}/data/2.5/weather?q=${percentEncode(this.city)}` + `&appid=${percentEncode(apiKey)}`;
       const answer = await fetch(address, { signal: abort.signal });
       if (answer.status !== 200) return;
       const bytes = new Uint8Array(await answer.arrayBuffer());

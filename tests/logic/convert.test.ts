@@ -1,12 +1,6 @@
 import { parse } from 'lossless-json';
 
-import {
-  charsetOf,
-  decodeBody,
-  formatOneDecimal,
-  percentEncode,
-  textForm,
-} from '../../src/worker/convert';
+import { charsetOf, decodeBody, formatOneDecimal, percentEncode, textForm } from '../../src/worker/convert';
 
 describe('formatOneDecimal', () => {
   test.each<[string, number, string]>([
@@ -88,8 +82,18 @@ describe('decodeBody', () => {
   const bytes = (...b: number[]) => Uint8Array.from(b);
 
   test.each<[string, Uint8Array, string | null, string]>([
-    ['UTF-8 two, three and four byte forms', bytes(0xc3, 0xa9, 0xe2, 0x82, 0xac, 0xf0, 0x9f, 0xa7, 0xa1), 'text/plain; charset=utf-8', 'é€🧡'],
-    ['ISO-8859-1 maps every byte to its code point', bytes(0x80, 0xe9, 0xff), 'text/plain; charset=iso-8859-1', '\u0080éÿ'],
+    [
+      'UTF-8 two, three and four byte forms',
+      bytes(0xc3, 0xa9, 0xe2, 0x82, 0xac, 0xf0, 0x9f, 0xa7, 0xa1),
+      'text/plain; charset=utf-8',
+      'é€🧡',
+    ],
+    [
+      'ISO-8859-1 maps every byte to its code point',
+      bytes(0x80, 0xe9, 0xff),
+      'text/plain; charset=iso-8859-1',
+      '\u0080éÿ',
+    ],
     ['no charset reads as ISO-8859-1, not windows-1252', bytes(0x80), null, '\u0080'],
     ['US-ASCII', bytes(0x41, 0x7f), 'text/plain; charset=us-ascii', 'A\u007f'],
   ])('%s', (_name, body, header, text) => {

@@ -6,7 +6,10 @@ import { startHttpsServer, type Handler } from '../support/httpsServer';
 const KEY = '0123456789abcdef0123456789abcdef';
 const NOT_FOUND = "Can't find data ";
 
-type Fields = Pick<worker, 'temperature' | 'windSpeed' | 'humidity' | 'condition' | 'description' | 'iconCode'>;
+type Fields = Pick<
+  worker,
+  'temperature' | 'windSpeed' | 'humidity' | 'condition' | 'description' | 'iconCode'
+>;
 
 const DEFAULTS: Fields = {
   temperature: 'N/A',
@@ -72,9 +75,7 @@ test('sends one GET for the city and the key, and converts the answer', async ()
   expect(server.requests).toHaveLength(1);
   const [req] = server.requests;
   expect(req!.method).toBe('GET');
-  expect(req!.url).toBe(
-    `/data/2.5/weather?q=S%C3%A3o%20Paulo%20%26%20Co%3D1%23%2B%25&appid=${KEY}`,
-  );
+  expect(req!.url).toBe(`/data/2.5/weather?q=S%C3%A3o%20Paulo%20%26%20Co%3D1%23%2B%25&appid=${KEY}`);
   const params = new URL(req!.url!, 'https://x').searchParams;
   expect([...params.keys()]).toEqual(['q', 'appid']);
   expect(params.get('q')).toBe('São Paulo & Co=1#+%');
@@ -120,7 +121,11 @@ describe('conversions', () => {
     ['an integer temperature of 300', body({ main: '{"temp":300,"humidity":78}' }), { temperature: '26.9' }],
     ['273.15 K is 0.0', body({ main: '{"temp":273.15,"humidity":78}' }), { temperature: '0.0' }],
     ['a difference of exactly 0.25', body({ main: '{"temp":273.4,"humidity":78}' }), { temperature: '0.3' }],
-    ['a difference of exactly -1.25', body({ main: '{"temp":271.9,"humidity":78}' }), { temperature: '-1.3' }],
+    [
+      'a difference of exactly -1.25',
+      body({ main: '{"temp":271.9,"humidity":78}' }),
+      { temperature: '-1.3' },
+    ],
     ['a small negative difference', body({ main: '{"temp":273.11,"humidity":78}' }), { temperature: '-0.0' }],
     ['below freezing', body({ main: '{"temp":269.65,"humidity":78}' }), { temperature: '-3.5' }],
     ['no wind', body({ wind: ',"wind":{"speed":0}' }), { windSpeed: '0.0' }],
@@ -148,17 +153,33 @@ describe('conversions', () => {
 });
 
 describe('decoding the answer', () => {
-  const latin1Body = Buffer.from(body({ weather: '[{"main":"Rain","description":"pluie l\u00e9g\u00e8re","icon":"10d"}]' }), 'latin1');
-  const utf8Body = Buffer.from(body({ weather: '[{"main":"Rain","description":"pluie l\u00e9g\u00e8re","icon":"10d"}]' }), 'utf8');
+  const latin1Body = Buffer.from(
+    body({ weather: '[{"main":"Rain","description":"pluie l\u00e9g\u00e8re","icon":"10d"}]' }),
+    'latin1',
+  );
+  const utf8Body = Buffer.from(
+    body({ weather: '[{"main":"Rain","description":"pluie l\u00e9g\u00e8re","icon":"10d"}]' }),
+    'utf8',
+  );
   const french = { ...CONVERTED, description: 'pluie légère' };
 
   test.each<[string, Buffer, Record<string, string>, Fields]>([
     ['UTF-8 as named', utf8Body, {}, french],
     ['ISO-8859-1 by an alias', latin1Body, { 'Content-Type': 'application/json; charset=Latin1' }, french],
     ['no charset reads as ISO-8859-1', latin1Body, { 'Content-Type': 'application/json' }, french],
-    ['an unknown charset reads as ISO-8859-1', latin1Body, { 'Content-Type': 'application/json; charset=koi8-r' }, french],
+    [
+      'an unknown charset reads as ISO-8859-1',
+      latin1Body,
+      { 'Content-Type': 'application/json; charset=koi8-r' },
+      french,
+    ],
     ['bytes that are not UTF-8 under UTF-8', latin1Body, {}, DEFAULTS],
-    ['bytes that are not US-ASCII under US-ASCII', latin1Body, { 'Content-Type': 'application/json; charset=us-ascii' }, DEFAULTS],
+    [
+      'bytes that are not US-ASCII under US-ASCII',
+      latin1Body,
+      { 'Content-Type': 'application/json; charset=us-ascii' },
+      DEFAULTS,
+    ],
     ['a malformed Content-Type', utf8Body, { 'Content-Type': 'application/json; charset' }, DEFAULTS],
     ['a gzip-compressed answer', gzipSync(utf8Body), { 'Content-Encoding': 'gzip' }, french],
   ])('%s', async (_name, bytes, headers, expected) => {
@@ -185,11 +206,16 @@ describe('the network', () => {
       } else answer(200, body())(req, res);
     });
     expect(fields(await query())).toEqual(CONVERTED);
-    expect(server.requests.map((r) => r.url)).toEqual([expect.stringMatching(/^\/data\/2\.5\/weather\?/), '/moved']);
+    expect(server.requests.map((r) => r.url)).toEqual([
+      expect.stringMatching(/^\/data\/2\.5\/weather\?/),
+      '/moved',
+    ]);
   });
 
   test('a refused connection completes with the defaults', async () => {
-    expect(fields(await query('Pune', { baseAddress: 'https://127.0.0.1:1', apiKey: KEY }))).toEqual(DEFAULTS);
+    expect(fields(await query('Pune', { baseAddress: 'https://127.0.0.1:1', apiKey: KEY }))).toEqual(
+      DEFAULTS,
+    );
   });
 
   test('a connection closed mid-answer completes with the defaults', async () => {

@@ -10,7 +10,9 @@ import { App } from '../../src/main';
 import { store, type RouteParams } from '../../src/records';
 import { PUNE, pendingQueries } from '../support/fakeWorker';
 
-jest.mock('../../src/worker/worker', () => require('../support/fakeWorker').fakeWorkerModule());
+jest.mock('../../src/worker/worker', () =>
+  jest.requireActual<typeof import('../support/fakeWorker')>('../support/fakeWorker').fakeWorkerModule(),
+);
 
 const initialStore = { ...store };
 beforeEach(() => {
@@ -75,7 +77,7 @@ test('the record carries the store and the city, in key order, as the only route
   const nav = renderStack();
   await finish();
   await wait(1000);
-  const state = nav.getRootState();
+  const state = nav.getRootState()!;
   expect(state.routes).toHaveLength(1);
   expect(state.routes[0]!.name).toBe('/home');
   const params = state.routes[0]!.params as Record<string, string>;
@@ -94,14 +96,16 @@ test('a search request sets the city that is queried, stored and reported', asyn
   const nav = renderStack();
   await finish();
   await wait(1000);
-  act(() => nav.dispatch({ type: 'REPLACE', payload: { name: '/loading', params: { searchText: 'NewYork' } } }));
+  act(() =>
+    nav.dispatch({ type: 'REPLACE', payload: { name: '/loading', params: { searchText: 'NewYork' } } }),
+  );
   expect(pendingQueries.map((q) => q.city)).toEqual(['Pune', 'NewYork']);
   expect(store.city).toBe('NewYork');
   await finish({});
   await wait(1000);
-  const route = nav.getRootState().routes[0]!;
+  const route = nav.getRootState()!.routes[0]!;
   expect(route.params).toMatchObject({ city: 'NewYork', temp: 'N/A' });
-  expect(nav.getRootState().routes).toHaveLength(1);
+  expect(nav.getRootState()!.routes).toHaveLength(1);
 });
 
 test('a failed query hands over the defaults after the same pause', async () => {
@@ -137,6 +141,6 @@ test('no route changes when the splash is gone before its timer fires', async ()
   act(() => nav.dispatch({ type: 'REPLACE', payload: { name: '/loca' } }));
   expect(screen.getByText('Loading Activity')).toBeOnTheScreen();
   await wait(1000);
-  expect(nav.getRootState().routes.map((r) => r.name)).toEqual(['/loca']);
+  expect(nav.getRootState()!.routes.map((r) => r.name)).toEqual(['/loca']);
   expect(store.temperature).toBe('27.0');
 });

@@ -1,0 +1,184 @@
+import { Image } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Home, capitalizeFirstLetter } from '../../src/activity/home';
+import { SearchBar } from '../../src/components/SearchBar';
+import { App } from '../../src/main';
+import { store, type RouteParams } from '../../src/records';
+import { PUNE, pendingQueries, type Fields } from '../support/fakeWorker';
+
+jest.mock('../../src/worker/worker', () =>
+  jest.requireActual<typeof import('../support/fakeWorker')>('../support/fakeWorker').fakeWorkerModule(),
+);
+
+const initialStore = { ...store };
+beforeEach(() => {
+  jest.useFakeTimers();
+  pendingQueries.length = 0;
+  Object.assign(store, initialStore);
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** Starts the app, answers its query with `fields` and waits for the hand-over. */
+async function showHome(fields: Fields) {
+  render(<App />);
+  await screen.findByText('Weather app');
+  await finishQuery(fields);
+}
+
+async function finishQuery(fields: Fields) {
+  await act(async () => {
+    pendingQueries.at(-1)!.finish(fields);
+  });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+}
+
+const field = () => screen.getByLabelText('Search for a city');
+
+describe('capitalizeFirstLetter', () => {
+  test.each([
+    ['', ''],
+    ['a', 'A'],
+    ['3d', '3d'],
+    ['new york', 'New york'],
+    ['pUNE', 'PUNE'],
+    ['élan', 'Élan'],
+    ['🧡x', '🧡x'],
+  ])('%p -> %p', (text, result) => {
+    expect(capitalizeFirstLetter(text)).toBe(result);
+  });
+});
+
+describe('the dashboard', () => {
+  test('shows every value of the report where it belongs', async () => {
+    await showHome({ ...PUNE, temperature: '-3.5', description: 'light snow', condition: 'snow' });
+    expect(screen.getByText('snow')).toBeOnTheScreen(); // the condition is not capitalised
+    expect(screen.getByText('In Pune')).toBeOnTheScreen();
+    expect(screen.getByText('-3.5')).toBeOnTheScreen();
+    expect(screen.getByText('°C')).toBeOnTheScreen();
+    expect(screen.getByText('9.0')).toBeOnTheScreen();
+    expect(screen.getByText('kmph')).toBeOnTheScreen();
+    expect(screen.getByText('62')).toBeOnTheScreen();
+    expect(screen.getByText('%')).toBeOnTheScreen();
+    expect(screen.getByText('Light snow in Pune.')).toBeOnTheScreen();
+    expect(screen.getByText('Data provided by openweathermap.org')).toBeOnTheScreen();
+    expect(screen.getByText('Created by Dorvane 🧡')).toBeOnTheScreen();
+    const image = screen.UNSAFE_getByType(Image);
+    expect(image.props.accessibilityLabel).toBe('snow');
+    expect(image.props.source).toEqual({ uri: 'https://openweathermap.org/img/wn/03d@2x.png' });
+    expect(image.props.style).toMatchObject({ width: 100, height: 100 });
+  });
+
+  test('shows a failed query as the defaults', async () => {
+    await showHome({});
+    expect(screen.getByText("Can't find data ")).toBeOnTheScreen();
+    expect(screen.getByText("Can't find data  in Pune.")).toBeOnTheScreen();
+    expect(screen.getAllByText('N/A')).toHaveLength(3);
+    expect(screen.UNSAFE_getByType(Image).props.source.uri).toMatch(/\/img\/wn\/03d@2x\.png$/);
+  });
+
+  test('reads each card to a screen reader as one sentence', async () => {
+    await showHome({ ...PUNE, temperature: '-3.5', humidity: 'N/A' });
+    for (const label of [
+      'Clouds, in Pune',
+      'Temperature minus 3.5 degrees Celsius',
+      'Wind 9.0 kilometres per hour',
+      'Humidity not available',
+      'Scattered clouds in Pune.',
+    ]) {
+      expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    }
+  });
+
+  test('without a report, as from a deep link, shows the defaults rather than failing', async () => {
+    const Stack = createNativeStackNavigator<RouteParams>();
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="/home" component={Home} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText("Can't find data  in Pune.")).toBeOnTheScreen();
+    expect(screen.getAllByText('N/A')).toHaveLength(3);
+  });
+});
+
+describe('the search', () => {
+  const hint = () => field().props.placeholder as string;
+
+  test.each<[string, string, (f: ReturnType<typeof field>) => void]>([
+    [
+      'the action key',
+      ' New York ',
+      (f) => fireEvent(f, 'submitEditing', { nativeEvent: { text: 'ignored' } }),
+    ],
+    ['the search icon', ' New York ', () => fireEvent.press(screen.getByRole('button', { name: 'Search' }))],
+    ['the action key, case kept', 'pune', (f) => fireEvent(f, 'submitEditing')],
+    ['the action key, a tab kept', 'a\tb c', (f) => fireEvent(f, 'submitEditing')],
+  ])('%s searches the text without its spaces', async (_how, typed, trigger) => {
+    await showHome(PUNE);
+    fireEvent.changeText(field(), typed);
+    trigger(field());
+    expect(await screen.findByText('Weather app')).toBeOnTheScreen();
+    const sent = typed.replace(/ /g, '');
+    expect(pendingQueries.map((q) => q.city)).toEqual(['Pune', sent]);
+    await finishQuery({});
+    expect(screen.getByText(`In ${capitalizeFirstLetter(sent)}`)).toBeOnTheScreen();
+  });
+
+  test.each(['', '   '])('%p starts no search', async (typed) => {
+    await showHome(PUNE);
+    fireEvent.changeText(field(), typed);
+    fireEvent(field(), 'submitEditing');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(pendingQueries).toHaveLength(1);
+    expect(screen.getByText('27.0')).toBeOnTheScreen();
+  });
+
+  test('every arrival on the dashboard starts with an empty field', async () => {
+    await showHome(PUNE);
+    fireEvent.changeText(field(), 'Delhi');
+    fireEvent(field(), 'submitEditing');
+    await finishQuery(PUNE);
+    // A new field: the text typed before does not come back.
+    fireEvent(field(), 'submitEditing');
+    expect(pendingQueries).toHaveLength(2);
+  });
+
+  test('typing does not redraw the dashboard, so the hint stays put', async () => {
+    await showHome(PUNE);
+    const before = hint();
+    for (const text of ['P', 'Pu', 'Pun', 'Pune', 'Pune ', 'Pune c', 'Pune ci', 'Pune cit', 'Pune city']) {
+      fireEvent.changeText(field(), text);
+    }
+    expect(hint()).toBe(before);
+  });
+
+  test('the hint names each of the seven cities about equally often', () => {
+    const bar = (n: number) => (
+      <SearchBar key="bar" textRef={{ current: String(n) }} onSearch={() => undefined} />
+    );
+    render(bar(0));
+    const counts = new Map<string, number>();
+    for (let i = 0; i < 7000; i += 1) {
+      screen.rerender(bar(i));
+      counts.set(hint(), (counts.get(hint()) ?? 0) + 1);
+    }
+    const cities = ['Mumbai', 'Pune', 'Delhi', 'Chennai', 'Lucknow', 'Kolkata', 'Bengaluru'];
+    expect([...counts.keys()].sort()).toEqual(cities.map((c) => `Search for ${c}...`).sort());
+    for (const n of counts.values()) {
+      expect(n).toBeGreaterThan(850); // 1000 expected; 850 is five standard deviations off
+      expect(n).toBeLessThan(1150);
+    }
+  });
+});
