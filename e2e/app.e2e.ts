@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { differentPixels, pixel } from './pixels';
+
 const base = () => process.env.E2E_BASE_URL!;
 
 /** The weather queries the page sends, as their "q" values. */
@@ -20,22 +22,6 @@ const exactTexts = (page: Page, text: string) =>
         .length,
     text,
   );
-
-/** The colour of one pixel of the page, as the user sees it. */
-async function pixel(page: Page, x: number, y: number): Promise<[number, number, number]> {
-  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
-  return page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${b64}`;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = c.height = 1;
-    const g = c.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    const [r, gr, b] = g.getImageData(0, 0, 1, 1).data;
-    return [r!, gr!, b!] as [number, number, number];
-  }, png.toString('base64'));
-}
 
 const near = (actual: number[], expected: number[], tolerance = 6) =>
   actual.every((v, i) => Math.abs(v - expected[i]!) <= tolerance);
@@ -152,7 +138,7 @@ test('a short screen scrolls the splash and the dashboard', async ({ page }) => 
   await expect(credit).toBeInViewport();
 });
 
-test('dark mode and another language look the same as light English', async ({ browser }) => {
+test('dark mode and another language look the same as light English', async ({ browser, page }) => {
   const shots: Buffer[] = [];
   for (const options of [{}, { colorScheme: 'dark' as const, locale: 'de-DE' }]) {
     const context = await browser.newContext({ ...options, viewport: { width: 411, height: 891 } });
@@ -165,5 +151,8 @@ test('dark mode and another language look the same as light English', async ({ b
     shots.push(await page.screenshot({ mask: [page.getByRole('textbox')] }));
     await context.close();
   }
-  expect(shots[1]!.equals(shots[0]!)).toBe(true);
+  // Anti-aliased rounded corners may differ by a shade in a few pixels between two renders.
+  const diff = await differentPixels(page, shots[0]!, shots[1]!);
+  expect(diff.count).toBeLessThan(50);
+  expect(diff.largest).toBeLessThan(24);
 });

@@ -5,3 +5,10 @@ jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
   success?.(100, 100);
   return Promise.resolve({ width: 100, height: 100 });
 });
+
+// React Native's Animated still calls findNodeHandle, which React flags under StrictMode; not ours to fix.
+const consoleError = console.error;
+jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('findNodeHandle is deprecated in StrictMode')) return;
+  consoleError(...args);
+});
