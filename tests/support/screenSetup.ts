@@ -9,6 +9,7 @@ jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
 // React Native's Animated still calls findNodeHandle, which React flags under StrictMode; not ours to fix.
 const consoleError = console.error;
 jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('findNodeHandle is deprecated in StrictMode')) return;
+  const text = args.map(String).join(' ');
+  if (text.includes('findNodeHandle') && text.includes('deprecated in StrictMode')) return;
   consoleError(...args);
 });
