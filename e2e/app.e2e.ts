@@ -50,7 +50,7 @@ test('start: one query for Pune, the splash, then the dashboard a second after t
     page.getByPlaceholder(/^Search for (Mumbai|Pune|Delhi|Chennai|Lucknow|Kolkata|Bengaluru)\.\.\.$/),
   ).toBeVisible();
 
-  const icon = await page.getByLabel('Clouds', { exact: true }).boundingBox();
+  const icon = await page.getByRole('img', { name: 'Clouds' }).boundingBox();
   expect([icon?.width, icon?.height]).toEqual([100, 100]);
 
   // The gradient's red top, a card's translucent white over it, the yellow bottom.
@@ -111,7 +111,7 @@ test('an unknown city shows the defaults', async ({ page }) => {
   expect(await exactTexts(page, "Can't find data ")).toBe(1);
   expect(await exactTexts(page, "Can't find data  in Atlantis.")).toBe(1);
   expect(await exactTexts(page, 'N/A')).toBe(3);
-  const icon = page.getByLabel("Can't find data ", { exact: true });
+  const icon = page.getByRole('img', { name: "Can't find data" });
   await expect(icon).toBeVisible();
 });
 
@@ -146,7 +146,7 @@ test('dark mode and another language look the same as light English', async ({ b
     await page.goto(base());
     await expect(page.getByText('°C')).toBeVisible({ timeout: 5000 });
     await page.evaluate(() => document.fonts.ready);
-    const img = page.getByLabel('Clouds', { exact: true });
+    const img = page.getByRole('img', { name: 'Clouds' });
     await expect(img).toBeVisible();
     shots.push(await page.screenshot({ mask: [page.getByRole('textbox')] }));
     await context.close();

@@ -1,5 +1,10 @@
 import { registerRootComponent } from 'expo';
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
+import type { Ref } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Home } from './activity/home';
@@ -17,9 +22,9 @@ const linking: LinkingOptions<RouteParams> = {
 };
 
 /** The route table; screens only ever replace one another, so one route is on the stack at rest. */
-export function App() {
+export function App({ navigationRef }: { navigationRef?: Ref<NavigationContainerRef<RouteParams>> }) {
   return (
-    <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ enabled: false }}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="/" component={Loading} />
         <Stack.Screen name="/home" component={Home} />

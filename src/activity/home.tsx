@@ -1,14 +1,15 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { Card } from '../components/Card';
 import { ConditionImage } from '../components/ConditionImage';
 import { Glyph } from '../components/Glyph';
+import { Gradient } from '../components/Gradient';
 import { SearchBar } from '../components/SearchBar';
 import { START_CITY, type RouteParams, type WeatherReport } from '../records';
 import { iconBaseAddress, providerDomain } from '../settings';
+import { NOT_FOUND } from '../worker/worker';
 
 /** The text with its first UTF-16 code unit in upper case. */
 export function capitalizeFirstLetter(text: string): string {
@@ -20,8 +21,8 @@ const FALLBACK: WeatherReport = {
   temp: 'N/A',
   humi: 'N/A',
   air: 'N/A',
-  weather: "Can't find data ",
-  desc: "Can't find data ",
+  weather: NOT_FOUND,
+  desc: NOT_FOUND,
   icon: '03d',
   city: START_CITY,
 };
@@ -60,7 +61,7 @@ export function Home({ navigation, route }: Props) {
   const description = `${desc} in ${city}.`;
   return (
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
-      <LinearGradient colors={GRADIENT} locations={STOPS} style={styles.box}>
+      <Gradient colors={GRADIENT} locations={STOPS} style={styles.box}>
         <SearchBar textRef={searchController} onSearch={performSearch} />
         <Card label={`${weather}, in ${city}`} style={styles.condition}>
           <ConditionImage
@@ -100,7 +101,7 @@ export function Home({ navigation, route }: Props) {
         </Card>
         <Text style={styles.attribution}>Data provided by {providerDomain}</Text>
         <Text style={styles.credit}>Created by Dorvane 🧡</Text>
-      </LinearGradient>
+      </Gradient>
     </ScrollView>
   );
 }

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { Gradient } from '../components/Gradient';
 import { Ripple } from '../components/Ripple';
 import { buildWeatherReport, cityFromArgs, store, type RouteParams } from '../records';
 import { worker } from '../worker/worker';
@@ -51,14 +51,14 @@ export function Loading({ navigation, route }: Props) {
 
   return (
     <ScrollView style={styles.screen}>
-      <LinearGradient colors={GRADIENT} locations={STOPS} style={styles.box}>
+      <Gradient colors={GRADIENT} locations={STOPS} style={styles.box}>
         <View style={styles.column}>
           <Image source={sunrise} style={styles.picture} />
           <Text style={styles.title}>Weather app</Text>
           <Text style={styles.credit}>Created by Dorvane 🧡</Text>
           <Ripple color="#FF9800" size={50} borderWidth={6} duration={1800} />
         </View>
-      </LinearGradient>
+      </Gradient>
     </ScrollView>
   );
 }

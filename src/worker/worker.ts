@@ -5,7 +5,8 @@ import { decodeBody, formatOneDecimal, percentEncode, textForm, toDouble } from 
 
 export type WeatherService = { baseAddress: string; apiKey: string };
 
-const NOT_FOUND = "Can't find data ";
+/** What a failed query shows as its condition and description. */
+export const NOT_FOUND = "Can't find data ";
 const TIME_LIMIT_MS = 10_000;
 
 type Json = Record<string, unknown>;

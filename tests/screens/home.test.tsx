@@ -6,22 +6,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Home, capitalizeFirstLetter } from '../../src/activity/home';
 import { SearchBar } from '../../src/components/SearchBar';
 import { App } from '../../src/main';
-import { store, type RouteParams } from '../../src/records';
-import { PUNE, pendingQueries, type Fields } from '../support/fakeWorker';
+import type { RouteParams } from '../../src/records';
+import { PUNE, freshAppState, pendingQueries, type Fields } from '../support/fakeWorker';
 
 jest.mock('../../src/worker/worker', () =>
   jest.requireActual<typeof import('../support/fakeWorker')>('../support/fakeWorker').fakeWorkerModule(),
 );
 
-const initialStore = { ...store };
-beforeEach(() => {
-  jest.useFakeTimers();
-  pendingQueries.length = 0;
-  Object.assign(store, initialStore);
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+freshAppState();
 
 /** Starts the app, answers its query with `fields` and waits for the hand-over. */
 async function showHome(fields: Fields) {

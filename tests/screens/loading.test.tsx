@@ -1,28 +1,16 @@
 import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { Home } from '../../src/activity/home';
-import { Loading } from '../../src/activity/loading';
-import { Location } from '../../src/activity/location';
 import { App } from '../../src/main';
 import { store, type RouteParams } from '../../src/records';
-import { PUNE, pendingQueries } from '../support/fakeWorker';
+import { PUNE, freshAppState, pendingQueries } from '../support/fakeWorker';
 
 jest.mock('../../src/worker/worker', () =>
   jest.requireActual<typeof import('../support/fakeWorker')>('../support/fakeWorker').fakeWorkerModule(),
 );
 
-const initialStore = { ...store };
-beforeEach(() => {
-  jest.useFakeTimers();
-  pendingQueries.length = 0;
-  Object.assign(store, initialStore);
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+freshAppState();
 
 const finish = (fields = PUNE, index = pendingQueries.length - 1) =>
   act(async () => {
@@ -56,25 +44,16 @@ test('the splash queries Pune once and hands over a second after the answer', as
   expect(pendingQueries).toHaveLength(1);
 });
 
-/** A navigator of the app's screens that the test can steer and inspect. */
-function renderStack() {
+/** The app, with a handle to steer and inspect its navigator. */
+async function renderStack() {
   const ref = createNavigationContainerRef<RouteParams>();
-  const Stack = createNativeStackNavigator<RouteParams>();
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/" component={Loading} />
-        <Stack.Screen name="/home" component={Home} />
-        <Stack.Screen name="/loca" component={Location} />
-        <Stack.Screen name="/loading" component={Loading} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  render(<App navigationRef={ref} />);
+  await screen.findByText('Weather app');
   return ref;
 }
 
 test('the record carries the store and the city, in key order, as the only route', async () => {
-  const nav = renderStack();
+  const nav = await renderStack();
   await finish();
   await wait(1000);
   const state = nav.getRootState()!;
@@ -93,7 +72,7 @@ test('the record carries the store and the city, in key order, as the only route
 });
 
 test('a search request sets the city that is queried, stored and reported', async () => {
-  const nav = renderStack();
+  const nav = await renderStack();
   await finish();
   await wait(1000);
   act(() =>
@@ -109,7 +88,7 @@ test('a search request sets the city that is queried, stored and reported', asyn
 });
 
 test('a failed query hands over the defaults after the same pause', async () => {
-  const nav = renderStack();
+  const nav = await renderStack();
   await finish({});
   await wait(999);
   expect(nav.getCurrentRoute()?.name).toBe('/');
@@ -126,7 +105,7 @@ test('a failed query hands over the defaults after the same pause', async () => 
 });
 
 test('re-rendering while the query runs or the timer waits starts nothing more', async () => {
-  const nav = renderStack();
+  const nav = await renderStack();
   act(() => nav.setParams({} as never));
   await finish();
   act(() => nav.setParams({} as never));
@@ -136,7 +115,7 @@ test('re-rendering while the query runs or the timer waits starts nothing more',
 });
 
 test('no route changes when the splash is gone before its timer fires', async () => {
-  const nav = renderStack();
+  const nav = await renderStack();
   await finish();
   act(() => nav.dispatch({ type: 'REPLACE', payload: { name: '/loca' } }));
   expect(screen.getByText('Loading Activity')).toBeOnTheScreen();

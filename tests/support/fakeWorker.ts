@@ -1,3 +1,4 @@
+import { store } from '../../src/records';
 import type { worker } from '../../src/worker/worker';
 
 export type Fields = Partial<
@@ -24,7 +25,7 @@ export function fakeWorkerModule() {
       });
     }
   }
-  return { worker: FakeWorker };
+  return { ...actual, worker: FakeWorker };
 }
 
 export const PUNE: Fields = {
@@ -35,3 +36,16 @@ export const PUNE: Fields = {
   description: 'scattered clouds',
   iconCode: '03d',
 };
+
+/** Fake timers, no pending query and the store as at process start, for every test of the file. */
+export function freshAppState() {
+  const initialStore = { ...store };
+  beforeEach(() => {
+    jest.useFakeTimers();
+    pendingQueries.length = 0;
+    Object.assign(store, initialStore);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+}
