@@ -1,17 +1,14 @@
-// The export turns a font require into its URL. Declared with @font-face, a font is only
-// fetched once text uses it, so nothing at start waits for it.
+// The export turns a font require into its URL. The fonts are fetched at start, while the splash
+// shows, so the dashboard never lays its glyphs out with a fallback font; nothing waits for them.
 const FONTS: Record<string, string> = {
   WeatherIcons: require('../assets/fonts/WeatherIcons.ttf'),
   MaterialIcons: require('../assets/fonts/MaterialIcons.ttf'),
 };
 
 export function loadIconFonts(): void {
-  const style = document.createElement('style');
-  style.textContent = Object.entries(FONTS)
-    .map(
-      ([family, url]) =>
-        `@font-face{font-family:${family};src:url("${url}") format("truetype");font-display:block}`,
-    )
-    .join('\n');
-  document.head.appendChild(style);
+  for (const [family, url] of Object.entries(FONTS)) {
+    const face = new FontFace(family, `url("${url}")`, { display: 'block' });
+    document.fonts.add(face);
+    face.load().catch(() => undefined);
+  }
 }

@@ -1,9 +1,21 @@
 import type { RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+/** The field's text size, also laid out ahead of time by the splash. */
+export const SEARCH_FONT_SIZE = 16;
+
 const HINT_CITIES = ['Mumbai', 'Pune', 'Delhi', 'Chennai', 'Lucknow', 'Kolkata', 'Bengaluru'];
 
 type Props = { textRef: RefObject<string>; onSearch: () => void };
+
+/** The standard magnifying glass, decoration for a labelled button. */
+export function SearchGlyph() {
+  return (
+    <Text style={styles.glyph} aria-hidden>
+      {'\ue8b6'}
+    </Text>
+  );
+}
 
 /** The search field; its hint names a random city on every render. */
 export function SearchBar({ textRef, onSearch }: Props) {
@@ -13,9 +25,7 @@ export function SearchBar({ textRef, onSearch }: Props) {
   return (
     <View style={styles.bar}>
       <Pressable onPress={onSearch} role="button" accessibilityLabel="Search" style={styles.icon}>
-        <Text style={styles.glyph} aria-hidden>
-          {'\ue8b6'}
-        </Text>
+        <SearchGlyph />
       </Pressable>
       <TextInput
         style={styles.field}
@@ -47,7 +57,7 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     minHeight: 48,
-    fontSize: 16,
+    fontSize: SEARCH_FONT_SIZE,
     // The browser's focus ring would be a border the field does not have.
     ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
   },

@@ -1,0 +1,69 @@
+import { spawnSync } from 'node:child_process';
+import type { Server } from 'node:http';
+
+import { ICON_CODES } from '../../sample-service/icons';
+import { SAMPLE_KEY, startSampleService } from '../../sample-service/server';
+
+let server: Server;
+let base: string;
+beforeAll(async () => {
+  const started = await startSampleService(0);
+  server = started.server;
+  base = `http://127.0.0.1:${started.port}`;
+});
+afterAll(() => new Promise((done) => server.close(done)));
+
+const weather = (q: string, key = SAMPLE_KEY) =>
+  fetch(`${base}/data/2.5/weather?q=${encodeURIComponent(q)}&appid=${key}`);
+
+test('answers a known city in the provider shape, whatever its case and spaces', async () => {
+  const answer = await weather('new york');
+  expect(answer.status).toBe(200);
+  expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+  const body = await answer.json();
+  expect(body).toMatchObject({
+    name: 'New York',
+    weather: [{ main: 'Drizzle', icon: '09n' }],
+    main: { temp: expect.any(Number), humidity: expect.any(Number) },
+    wind: { speed: expect.any(Number) },
+  });
+  expect((await (await weather('NewYork')).json()).name).toBe('New York');
+});
+
+test.each([
+  ['an unknown city', 'Atlantis', SAMPLE_KEY, 404, 'city not found'],
+  ['a wrong key', 'Pune', 'ffffffffffffffffffffffffffffffff', 401, 'Invalid API key'],
+])('answers %s as the provider does', async (_case, city, key, status, message) => {
+  const answer = await weather(city, key);
+  expect(answer.status).toBe(status);
+  expect((await answer.json()).message).toContain(message);
+});
+
+test('draws a 100 x 100 PNG for every icon code, day and night', async () => {
+  expect(ICON_CODES).toHaveLength(18);
+  for (const code of ICON_CODES) {
+    const answer = await fetch(`${base}/img/wn/${code}@2x.png`);
+    expect(answer.headers.get('content-type')).toBe('image/png');
+    const png = Buffer.from(await answer.arrayBuffer());
+    expect(png.subarray(1, 4).toString()).toBe('PNG');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([100, 100]);
+  }
+  expect((await fetch(`${base}/img/wn/99x@2x.png`)).status).toBe(404);
+});
+
+describe('the command line', () => {
+  const run = (port: string) =>
+    spawnSync('npx', ['tsx', 'sample-service/server.ts', port], { encoding: 'utf8', timeout: 20_000 });
+
+  test('refuses a port that is not a number', () => {
+    const result = run('eighty');
+    expect(result.status).not.toBe(0);
+    expect(result.stderr).toContain('"eighty" is not a port number');
+  });
+
+  test('says so when the port is taken', () => {
+    const result = run(new URL(base).port);
+    expect(result.status).not.toBe(0);
+    expect(result.stderr).toMatch(/port \d+ is already in use/);
+  });
+});
