@@ -6,7 +6,7 @@ import { Card } from '../components/Card';
 import { ConditionImage } from '../components/ConditionImage';
 import { Glyph } from '../components/Glyph';
 import { Gradient } from '../components/Gradient';
-import { SEARCH_FONT_SIZE, SearchBar, SearchGlyph } from '../components/SearchBar';
+import { SearchBar } from '../components/SearchBar';
 import { START_CITY, type RouteParams, type WeatherReport } from '../records';
 import { iconBaseAddress, providerDomain } from '../settings';
 import { NOT_FOUND } from '../worker/worker';
@@ -106,34 +106,6 @@ export function Home({ navigation, route }: Props) {
   );
 }
 
-/**
- * The dashboard's type styles and glyph fonts, laid out invisibly so that the fonts are resolved
- * before the dashboard first draws; the splash shows it while it waits to hand over.
- */
-export function HomeFontsWarmUp() {
-  const sample = 'N/A -0.9 °C % kmph In Pune 🧡';
-  const texts = [
-    styles.field,
-    styles.weather,
-    styles.temp,
-    styles.unit,
-    styles.value,
-    styles.descriptionText,
-  ];
-  return (
-    <View style={styles.warmUp} aria-hidden pointerEvents="none">
-      <Text>{sample}</Text>
-      {[...texts, styles.attribution, styles.credit].map((style, i) => (
-        <Text key={i} style={style}>
-          {sample}
-        </Text>
-      ))}
-      <Glyph name="thermometer" />
-      <SearchGlyph />
-    </View>
-  );
-}
-
 const GRADIENT = ['#F44336', '#FF9800', '#FFEB3B'] as const;
 const STOPS = [0, 0.6, 1] as const;
 
@@ -169,6 +141,4 @@ const styles = StyleSheet.create({
   descriptionText: { fontSize: 25 },
   attribution: { marginTop: 44.2, fontSize: 13, fontWeight: '300' },
   credit: { fontSize: 13, fontWeight: '700' },
-  field: { fontSize: SEARCH_FONT_SIZE },
-  warmUp: { position: 'absolute', opacity: 0 },
 });

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { HomeFontsWarmUp } from './home';
 import { Gradient } from '../components/Gradient';
 import { Ripple } from '../components/Ripple';
 import { buildWeatherReport, cityFromArgs, store, type RouteParams } from '../records';
@@ -19,7 +18,6 @@ type Props = NativeStackScreenProps<RouteParams, '/' | '/loading'>;
 export function Loading({ navigation, route }: Props) {
   const started = useRef(false);
   const shown = useRef(false);
-  const [answered, setAnswered] = useState(false);
 
   useEffect(() => {
     shown.current = true;
@@ -44,7 +42,6 @@ export function Loading({ navigation, route }: Props) {
       store.condition = query.condition;
       store.description = query.description;
       store.iconCode = query.iconCode;
-      setAnswered(true);
       setTimeout(() => {
         if (shown.current) navigation.replace('/home', buildWeatherReport(store, city));
       }, HAND_OVER_MS);
@@ -60,7 +57,6 @@ export function Loading({ navigation, route }: Props) {
           <Text style={styles.title}>Weather app</Text>
           <Text style={styles.credit}>Created by Dorvane 🧡</Text>
           <Ripple color="#FF9800" size={50} borderWidth={6} duration={1800} />
-          {answered && <HomeFontsWarmUp />}
         </View>
       </Gradient>
     </ScrollView>

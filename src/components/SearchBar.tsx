@@ -1,9 +1,6 @@
 import type { RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-/** The field's text size, also laid out ahead of time by the splash. */
-export const SEARCH_FONT_SIZE = 16;
-
 const HINT_CITIES = ['Mumbai', 'Pune', 'Delhi', 'Chennai', 'Lucknow', 'Kolkata', 'Bengaluru'];
 
 type Props = { textRef: RefObject<string>; onSearch: () => void };
@@ -57,7 +54,7 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     minHeight: 48,
-    fontSize: SEARCH_FONT_SIZE,
+    fontSize: 16,
     // The browser's focus ring would be a border the field does not have.
     ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
   },

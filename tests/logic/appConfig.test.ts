@@ -55,6 +55,9 @@ describe('build-time settings', () => {
 
 describe('the app config', () => {
   const saved = { ...process.env };
+  beforeEach(() => {
+    process.env.EXPO_PUBLIC_WEATHER_API_KEY = '0123456789abcdef0123456789abcdef';
+  });
   afterEach(() => {
     process.env = { ...saved };
   });
@@ -75,6 +78,7 @@ describe('the app config', () => {
 
   test('says once, without a key, that queries will fail', () => {
     delete process.env.EXPO_PUBLIC_WEATHER_API_KEY;
+    delete (globalThis as { weatherKeyWarned?: boolean }).weatherKeyWarned;
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     build();
     build();
