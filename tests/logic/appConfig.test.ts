@@ -59,7 +59,9 @@ describe('the app config', () => {
     process.env.EXPO_PUBLIC_WEATHER_API_KEY = '0123456789abcdef0123456789abcdef';
   });
   afterEach(() => {
-    process.env = { ...saved };
+    // Restored in place: the bundler's env module holds on to this very object.
+    for (const name of Object.keys(process.env)) if (!(name in saved)) delete process.env[name];
+    Object.assign(process.env, saved);
   });
   const build = () => appConfig({ config: {} } as never) as ExpoConfig;
 
