@@ -1,15 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { Gradient } from '../components/Gradient';
+import { Picture } from '../components/Picture';
 import { Ripple } from '../components/Ripple';
 import { buildWeatherReport, cityFromArgs, store, type RouteParams } from '../records';
 import { worker } from '../worker/worker';
 
-const sunrise = require('../../assets/images/sunr.jpeg') as number;
-// The picture's own width / height (480 x 360).
-const SUNRISE_ASPECT = 4 / 3;
+const sunrise = require('../../assets/images/sunr.jpeg');
 const HAND_OVER_MS = 1000;
 
 type Props = NativeStackScreenProps<RouteParams, '/' | '/loading'>;
@@ -53,7 +52,9 @@ export function Loading({ navigation, route }: Props) {
     <ScrollView style={styles.screen}>
       <Gradient colors={GRADIENT} locations={STOPS} style={styles.box}>
         <View style={styles.column}>
-          <Image source={sunrise} style={styles.picture} />
+          <View style={styles.picture}>
+            <Picture source={sunrise} height={275} />
+          </View>
           <Text style={styles.title}>Weather app</Text>
           <Text style={styles.credit}>Created by Dorvane 🧡</Text>
           <Ripple color="#FF9800" size={50} borderWidth={6} duration={1800} />
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#90CAF9' },
   box: { paddingVertical: 205 },
   column: { alignItems: 'center' },
-  picture: { marginTop: 50, height: 275, aspectRatio: SUNRISE_ASPECT },
+  picture: { marginTop: 50 },
   title: { marginTop: 30, fontSize: 30, fontWeight: '700' },
   credit: { marginTop: 10, marginBottom: 20, fontSize: 13, fontWeight: '300' },
 });
