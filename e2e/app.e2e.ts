@@ -34,6 +34,10 @@ test('start: one query for Pune, the splash, then the dashboard a second after t
   await page.goto(base());
   await expect(page.getByText('Weather app')).toBeVisible();
   await expect(page.getByText('Created by Dorvane 🧡').first()).toBeVisible();
+  // The 480 x 360 picture, 275 high and as wide as its aspect ratio makes it.
+  const picture = await page.locator('img').first().boundingBox();
+  expect(picture?.height).toBe(275);
+  expect(picture?.width).toBeCloseTo((275 * 4) / 3, 0);
   const answerAt = await answered;
   await expect(page.getByText('°C')).toBeVisible({ timeout: 5000 });
   const pause = Date.now() - answerAt;
