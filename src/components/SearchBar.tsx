@@ -6,7 +6,7 @@ const HINT_CITIES = ['Mumbai', 'Pune', 'Delhi', 'Chennai', 'Lucknow', 'Kolkata',
 type Props = { textRef: RefObject<string>; onSearch: () => void };
 
 /** The standard magnifying glass, decoration for a labelled button. */
-export function SearchGlyph() {
+function SearchGlyph() {
   return (
     <Text style={styles.glyph} aria-hidden>
       {'\ue8b6'}
