@@ -47,7 +47,7 @@ export function cityFromArgs(args: SearchRequest | undefined): string | undefine
   return typeof text === 'string' && text !== '' ? text : undefined;
 }
 
-export function buildWeatherReport(results: typeof store, city: string): WeatherReport {
+export function buildWeatherReport(results: Omit<typeof store, 'city'>, city: string): WeatherReport {
   return {
     temp: results.temperature,
     humi: results.humidity,

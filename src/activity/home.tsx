@@ -7,9 +7,9 @@ import { ConditionImage } from '../components/ConditionImage';
 import { Glyph } from '../components/Glyph';
 import { Gradient } from '../components/Gradient';
 import { SearchBar } from '../components/SearchBar';
-import { START_CITY, type RouteParams, type WeatherReport } from '../records';
+import { START_CITY, buildWeatherReport, type RouteParams, type WeatherReport } from '../records';
 import { iconBaseAddress, providerDomain } from '../settings';
-import { NOT_FOUND } from '../worker/worker';
+import { DISPLAY_DEFAULTS } from '../worker/worker';
 
 /** The text with its first UTF-16 code unit in upper case. */
 export function capitalizeFirstLetter(text: string): string {
@@ -17,15 +17,7 @@ export function capitalizeFirstLetter(text: string): string {
 }
 
 // What a failed query reports, for a record that arrives incomplete (a reload or a deep link).
-const FALLBACK: WeatherReport = {
-  temp: 'N/A',
-  humi: 'N/A',
-  air: 'N/A',
-  weather: NOT_FOUND,
-  desc: NOT_FOUND,
-  icon: '03d',
-  city: START_CITY,
-};
+const FALLBACK = buildWeatherReport(DISPLAY_DEFAULTS, START_CITY);
 
 function read(record: Partial<Record<keyof WeatherReport, unknown>> | undefined, key: keyof WeatherReport) {
   const value = record?.[key];

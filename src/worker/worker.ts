@@ -5,8 +5,17 @@ import { decodeBody, formatOneDecimal, percentEncode, textForm, toDouble } from 
 
 export type WeatherService = { baseAddress: string; apiKey: string };
 
-/** What a failed query shows as its condition and description. */
-export const NOT_FOUND = "Can't find data ";
+const NOT_FOUND = "Can't find data ";
+
+/** What a query shows for every field it could not fill. */
+export const DISPLAY_DEFAULTS = {
+  temperature: 'N/A',
+  humidity: 'N/A',
+  windSpeed: 'N/A',
+  condition: NOT_FOUND,
+  iconCode: '03d',
+  description: NOT_FOUND,
+} as const;
 const TIME_LIMIT_MS = 10_000;
 
 type Json = Record<string, unknown>;
@@ -25,12 +34,12 @@ function string(value: unknown): string {
 
 /** One current-weather query for one city; a failure leaves the display defaults. */
 export class worker {
-  temperature = 'N/A';
-  humidity = 'N/A';
-  windSpeed = 'N/A';
-  condition = NOT_FOUND;
-  iconCode = '03d';
-  description = NOT_FOUND;
+  temperature: string = DISPLAY_DEFAULTS.temperature;
+  humidity: string = DISPLAY_DEFAULTS.humidity;
+  windSpeed: string = DISPLAY_DEFAULTS.windSpeed;
+  condition: string = DISPLAY_DEFAULTS.condition;
+  iconCode: string = DISPLAY_DEFAULTS.iconCode;
+  description: string = DISPLAY_DEFAULTS.description;
 
   constructor(
     public city: string,
