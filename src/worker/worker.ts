@@ -1,7 +1,9 @@
 import { isLosslessNumber, parse } from 'lossless-json';
 
 import { weatherApiKey, weatherServiceBaseAddress } from '../settings';
+import { readCapped } from './body';
 import { decodeBody, formatOneDecimal, percentEncode, textForm, toDouble } from './convert';
+import { send } from './request';
 
 export type WeatherService = { baseAddress: string; apiKey: string };
 
@@ -17,6 +19,8 @@ export const DISPLAY_DEFAULTS = {
   description: NOT_FOUND,
 } as const;
 const TIME_LIMIT_MS = 10_000;
+/** The largest answer read, after any gzip is inflated: a real one is under a kilobyte. */
+export const BODY_LIMIT = 1_048_576;
 
 type Json = Record<string, unknown>;
 
@@ -25,6 +29,11 @@ function object(value: unknown): Json {
     throw new TypeError('not an object');
   }
   return value as Json;
+}
+
+/** A member of a parsed object, its own keys only. */
+function member(value: Json, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(value, key) ? value[key] : undefined;
 }
 
 function string(value: unknown): string {
@@ -51,30 +60,43 @@ export class worker {
 
   async getWeather(): Promise<void> {
     const abort = new AbortController();
+    // The limit covers the whole query: the answer's wait and reading, and its decoding and parsing.
+    const deadline = Date.now() + TIME_LIMIT_MS;
     const timer = setTimeout(() => abort.abort(), TIME_LIMIT_MS);
+    const inTime = () => {
+      if (Date.now() > deadline) throw new Error('time limit');
+    };
     try {
       const { baseAddress, apiKey } = this.service;
       const address =
         `${baseAddress}/data/2.5/weather?q=${percentEncode(this.city)}` + `&appid=${percentEncode(apiKey)}`;
-      const answer = await fetch(address, { signal: abort.signal });
-      if (answer.status !== 200) return;
-      const bytes = new Uint8Array(await answer.arrayBuffer());
-      const top = object(parse(decodeBody(bytes, answer.headers.get('content-type'))));
-      const weather = top.weather;
+      const answer = await send(address, abort.signal);
+      if (answer.status !== 200) {
+        void answer.body?.cancel().catch(() => undefined);
+        return;
+      }
+      const bytes = await readCapped(answer, BODY_LIMIT, abort.signal);
+      const text = decodeBody(bytes, answer.headers.get('content-type'));
+      inTime();
+      // A repeated member name keeps its last value, as common JSON readers do.
+      const top = object(parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }));
+      inTime();
+      const weather = member(top, 'weather');
       if (!Array.isArray(weather)) throw new TypeError('no weather list');
       const conditionEntry = object(weather[0]);
-      const measurement = object(top.main);
+      const measurement = object(member(top, 'main'));
       // Assigned one by one in this order: a failure part-way keeps the earlier ones.
-      this.temperature = formatOneDecimal(toDouble(measurement.temp) - 273.15);
-      this.windSpeed = formatOneDecimal(toDouble(object(top.wind).speed) / 0.2777778);
-      this.humidity = textForm(measurement.humidity);
-      this.condition = string(conditionEntry.main);
-      this.description = string(conditionEntry.description);
-      this.iconCode = textForm(conditionEntry.icon);
+      this.temperature = formatOneDecimal(toDouble(member(measurement, 'temp')) - 273.15);
+      this.windSpeed = formatOneDecimal(toDouble(member(object(member(top, 'wind')), 'speed')) / 0.2777778);
+      this.humidity = textForm(member(measurement, 'humidity'));
+      this.condition = string(member(conditionEntry, 'main'));
+      this.description = string(member(conditionEntry, 'description'));
+      this.iconCode = textForm(member(conditionEntry, 'icon'));
     } catch {
       // A failed query shows its defaults; nothing is reported.
     } finally {
       clearTimeout(timer);
+      abort.abort();
     }
   }
 }

@@ -38,6 +38,20 @@ describe('textForm', () => {
   test('a missing member reads as "null"', () => {
     expect(textForm(undefined)).toBe('null');
   });
+
+  test.each<[string, string, string]>([
+    ['integer -0 is zero', '-0', '0'],
+    ['-0 inside an array stays as written', '[-0, 1.50]', '[-0,1.50]'],
+    ['an object, compact, names escaped', '{"a\\"b": [true, null], "c": {}}', '{"a\\"b":[true,null],"c":{}}'],
+  ])('%s', (_name, json, text) => {
+    expect(textForm(parse(json))).toBe(text);
+  });
+
+  test('a value nested 100,000 deep does not overflow the stack', () => {
+    let deep: unknown[] = [];
+    for (let k = 0; k < 100_000; k += 1) deep = [deep];
+    expect(textForm(deep)).toBe('['.repeat(100_001) + ']'.repeat(100_001));
+  });
 });
 
 describe('percentEncode', () => {
@@ -70,12 +84,44 @@ describe('charsetOf', () => {
     expect(charsetOf(header)).toBe(charset);
   });
 
-  test.each(['', 'json', 'application/json; charset', 'application /json', 'a/b; c="unterminated'])(
-    'a malformed Content-Type %p is a failure',
-    (header) => {
-      expect(() => charsetOf(header)).toThrow();
-    },
-  );
+  test.each<[string, string]>([
+    ['application/json;\tcharset=utf-8', 'utf-8'],
+    ['application/json;; charset=utf-8;', 'utf-8'],
+    ['application/json ;charset=utf-8 ; ', 'utf-8'],
+    ['application/json; a=b; charset="utf\\-8"', 'utf-8'],
+    ['application/json; q="a;charset=utf-8"', 'iso-8859-1'],
+    ['application/json; charset=latin1; charset=utf-8', 'utf-8'],
+    ['application/json; charset=constructor', 'iso-8859-1'],
+    ['application/json; charset=__proto__', 'iso-8859-1'],
+    ['application/json; charset=hasOwnProperty', 'iso-8859-1'],
+    ['*/*; charset=us-ascii', 'us-ascii'],
+  ])('well-formed by the grammar: %p -> %s', (header, charset) => {
+    expect(charsetOf(header)).toBe(charset);
+  });
+
+  test.each([
+    '',
+    'json',
+    'application/',
+    '/json',
+    'application/json; charset',
+    'application/json; charset=',
+    'application/json; charset = utf-8',
+    'application/json; charset =utf-8',
+    'application/json; charset= utf-8',
+    'application /json',
+    'application/ json',
+    'application/json charset=utf-8',
+    'application/json; charset=utf-8 x',
+    'a/b; c="unterminated',
+    'a/b; c="bad\x01"',
+    'a/b; c="x"y',
+    'a/b; c=a"b',
+    'text/plain, application/json',
+    'application/json;\u0100=1',
+  ])('malformed by the grammar: %p is a failure', (header) => {
+    expect(() => charsetOf(header)).toThrow();
+  });
 });
 
 describe('decodeBody', () => {

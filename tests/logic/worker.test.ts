@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib';
 
-import { worker } from '../../src/worker/worker';
+import { BODY_LIMIT, worker } from '../../src/worker/worker';
 import { startHttpsServer, type Handler } from '../support/httpsServer';
 
 const KEY = '0123456789abcdef0123456789abcdef';
@@ -96,6 +96,7 @@ describe('a failure part-way keeps what was converted before it', () => {
     ['no measurement entry', body({ main: 'null' }), {}],
     ['a temperature that is a string', body({ main: '{"temp":"300","humidity":78}' }), {}],
     ['trailing garbage', `${body()}x`, {}],
+    ['an answer nested deeper than the reader can go', `${'['.repeat(200_000)}${']'.repeat(200_000)}`, {}],
     ['no wind', body({ wind: '' }), { temperature: '27.0' }],
     ['a wind speed that is not a number', body({ wind: ',"wind":{"speed":"2.5"}' }), { temperature: '27.0' }],
     [
@@ -137,6 +138,39 @@ describe('conversions', () => {
       'an integer icon and no icon',
       body({ weather: '[{"main":"Clear","description":"clear sky","icon":800}]' }),
       { condition: 'Clear', description: 'clear sky', iconCode: '800' },
+    ],
+    ['a wind speed written as the integer -0', body({ wind: ',"wind":{"speed":-0}' }), { windSpeed: '0.0' }],
+    [
+      'a humidity written as the integer -0',
+      body({ main: '{"temp":300.15,"humidity":-0}' }),
+      { humidity: '0' },
+    ],
+    ['a wind speed of -0.0 keeps its sign', body({ wind: ',"wind":{"speed":-0.0}' }), { windSpeed: '-0.0' }],
+    [
+      'a repeated member keeps its last value',
+      body({ main: '{"temp":1,"humidity":5,"temp":300.15,"humidity":78}' }),
+      {},
+    ],
+    ['a repeated member the app ignores', body({ wind: ',"wind":{"speed":2.5},"name":"a","name":"b"' }), {}],
+    [
+      'an icon holding an array nested 3000 deep',
+      body({
+        weather: `[{"main":"Rain","description":"light rain","icon":${'['.repeat(3000)}${']'.repeat(3000)}}]`,
+      }),
+      { iconCode: '['.repeat(3000) + ']'.repeat(3000) },
+    ],
+    [
+      'an icon and a humidity that are objects',
+      body({
+        weather: '[{"main":"Rain","description":"light rain","icon":{"a":[1.50,"x\\"",true,null],"b":{}}}]',
+        main: '{"temp":300.15,"humidity":[-0,1e2]}',
+      }),
+      { iconCode: '{"a":[1.50,"x\\"",true,null],"b":{}}', humidity: '[-0,1e2]' },
+    ],
+    [
+      'a humidity of a hundred thousand digits',
+      body({ main: `{"temp":300.15,"humidity":-${'9'.repeat(100_000)}}` }),
+      { humidity: `-${'9'.repeat(100_000)}` },
     ],
     [
       'only element 0 of the weather list counts',
@@ -181,6 +215,19 @@ describe('decoding the answer', () => {
       DEFAULTS,
     ],
     ['a malformed Content-Type', utf8Body, { 'Content-Type': 'application/json; charset' }, DEFAULTS],
+    ['a tab before the charset', utf8Body, { 'Content-Type': 'application/json;\tcharset=utf-8' }, french],
+    [
+      'spaces around "=" are malformed',
+      utf8Body,
+      { 'Content-Type': 'application/json; charset = utf-8' },
+      DEFAULTS,
+    ],
+    [
+      'a charset named like a member of every object reads as ISO-8859-1',
+      latin1Body,
+      { 'Content-Type': 'application/json; charset=constructor' },
+      french,
+    ],
     ['a gzip-compressed answer', gzipSync(utf8Body), { 'Content-Encoding': 'gzip' }, french],
   ])('%s', async (_name, bytes, headers, expected) => {
     server.handle(answer(200, bytes, headers));
@@ -244,5 +291,124 @@ describe('the network', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('bounds on the answer', () => {
+  /** A valid answer padded with spaces after the JSON to exactly `size` bytes. */
+  const padded = (size: number) => {
+    const text = body();
+    return Buffer.concat([Buffer.from(text), Buffer.alloc(size - text.length, ' ')]);
+  };
+
+  test.each<[string, Buffer, Record<string, string>, Fields]>([
+    ['a body of exactly the cap', padded(BODY_LIMIT), {}, CONVERTED],
+    ['a body one byte over the cap', padded(BODY_LIMIT + 1), {}, DEFAULTS],
+    [
+      'a gzip body that inflates to the cap',
+      gzipSync(padded(BODY_LIMIT)),
+      { 'Content-Encoding': 'gzip' },
+      CONVERTED,
+    ],
+    [
+      'a gzip bomb: 50 KB that inflates to 50 MB',
+      gzipSync(padded(50 * BODY_LIMIT)),
+      { 'Content-Encoding': 'gzip' },
+      DEFAULTS,
+    ],
+  ])('%s', async (_name, bytes, headers, expected) => {
+    server.handle((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
+      // Written in pieces without a length, so only the bytes themselves can tell the size.
+      for (let at = 0; at < bytes.length; at += 65536) res.write(bytes.subarray(at, at + 65536));
+      res.end();
+    });
+    expect(fields(await query())).toEqual(expected);
+  });
+
+  test('an endless body stops at the cap, and the connection is dropped', async () => {
+    let sent = 0;
+    let closed = false;
+    server.handle((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"weather":"');
+      const chunk = Buffer.alloc(65536, 'a');
+      const pump = () => {
+        while (!closed && res.write(chunk)) sent += chunk.length;
+        if (!closed) res.once('drain', pump);
+      };
+      res.on('close', () => {
+        closed = true;
+      });
+      pump();
+    });
+    expect(fields(await query())).toEqual(DEFAULTS);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(closed).toBe(true);
+    // What sat in the socket buffers when the reader stopped, and no more.
+    expect(sent).toBeLessThan(8 * BODY_LIMIT);
+  });
+
+  test('a declared length over the cap is refused before the body arrives', async () => {
+    server.handle((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': String(BODY_LIMIT + 1) });
+      res.write('{'); // and then nothing, well inside the time limit
+    });
+    const started = Date.now();
+    expect(fields(await query())).toEqual(DEFAULTS);
+    expect(Date.now() - started).toBeLessThan(5000);
+  });
+
+  test('a body that stops half-way runs into the time limit', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      server.handle((_req, res) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"weather":[');
+      });
+      const w = new worker('Pune', { baseAddress: server.baseAddress, apiKey: KEY });
+      let done = false;
+      const running = w.getWeather().then(() => {
+        done = true;
+      });
+      await jest.advanceTimersByTimeAsync(9_900);
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(200);
+      await running;
+      expect(fields(w)).toEqual(DEFAULTS);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('redirects', () => {
+  /** Redirects `hops` times, then answers; `last` is where the final redirect points. */
+  const chain =
+    (hops: number, last?: string): Handler =>
+    (req, res) => {
+      const n = Number(/^\/hop\/(\d+)$/.exec(req.url!)?.[1] ?? 0);
+      if (n < hops) {
+        res.writeHead(n % 2 ? 301 : 307, { Location: n + 1 === hops && last ? last : `/hop/${n + 1}` });
+        res.end();
+      } else answer(200, body())(req, res);
+    };
+
+  test.each<[string, Handler, Fields, number]>([
+    ['one redirect is followed', chain(1), CONVERTED, 2],
+    ['five redirects are followed', chain(5), CONVERTED, 6],
+    ['a sixth is a failure', chain(6), DEFAULTS, 6],
+    ['a redirect to a file is a failure', chain(1, 'file:///etc/passwd'), DEFAULTS, 1],
+    [
+      'a 3xx without a Location is an answer other than 200',
+      (_q, res) => res.writeHead(302).end(),
+      DEFAULTS,
+      1,
+    ],
+  ])('%s', async (_name, handler, expected, requests) => {
+    server.handle(handler);
+    expect(fields(await query())).toEqual(expected);
+    expect(server.requests).toHaveLength(requests);
+    expect(server.requests.every((r) => r.headers.cookie === undefined)).toBe(true);
   });
 });
