@@ -5,12 +5,22 @@ module.exports = {
       displayName: 'logic',
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/|expo/src/winter/TextDecoder)'],
       testMatch: ['<rootDir>/tests/logic/**/*.test.ts'],
     },
     {
       displayName: 'screens',
-      preset: 'jest-expo',
+      // Android is the product: platform forks and Platform.OS take their Android paths.
+      preset: 'jest-expo/android',
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            presets: ['babel-preset-expo'],
+            caller: { name: 'metro', bundler: 'metro', platform: 'android' },
+          },
+        ],
+      },
       setupFilesAfterEnv: ['<rootDir>/tests/support/screenSetup.ts'],
       testMatch: ['<rootDir>/tests/screens/**/*.test.tsx'],
     },

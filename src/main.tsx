@@ -1,9 +1,5 @@
 import { registerRootComponent } from 'expo';
-import {
-  NavigationContainer,
-  type LinkingOptions,
-  type NavigationContainerRef,
-} from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import type { Ref } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
@@ -11,15 +7,10 @@ import { Home } from './activity/home';
 import { Loading } from './activity/loading';
 import { Location } from './activity/location';
 import { loadIconFonts } from './fonts';
+import { linking } from './linking';
 import type { RouteParams } from './records';
 
 const Stack = createNativeStackNavigator<RouteParams>();
-
-// The same paths open a screen as web URLs and as Android deep links.
-const linking: LinkingOptions<RouteParams> = {
-  prefixes: ['weatherapp://'],
-  config: { screens: { '/': '', '/home': 'home', '/loca': 'loca', '/loading': 'loading' } },
-};
 
 /** The route table; screens only ever replace one another, so one route is on the stack at rest. */
 export function App({ navigationRef }: { navigationRef?: Ref<NavigationContainerRef<RouteParams>> }) {

@@ -41,10 +41,14 @@ export const store = {
   iconCode: '',
 };
 
-/** The city a Loading visit was asked for; a deep link without a usable one asks for none. */
+/**
+ * The city a Loading visit was asked for, spaces removed as from a typed search; a link without a
+ * usable one asks for none, and the store's city stands.
+ */
 export function cityFromArgs(args: SearchRequest | undefined): string | undefined {
   const text: unknown = args?.searchText;
-  return typeof text === 'string' && text !== '' ? text : undefined;
+  const city = typeof text === 'string' ? text.replace(/ /g, '') : '';
+  return city !== '' ? city : undefined;
 }
 
 export function buildWeatherReport(results: Omit<typeof store, 'city'>, city: string): WeatherReport {

@@ -9,6 +9,7 @@ import { Gradient } from '../components/Gradient';
 import { SearchBar } from '../components/SearchBar';
 import { START_CITY, buildWeatherReport, type RouteParams, type WeatherReport } from '../records';
 import { iconBaseAddress, providerDomain } from '../settings';
+import { wellFormed } from '../worker/convert';
 import { DISPLAY_DEFAULTS } from '../worker/worker';
 
 /** The text with its first UTF-16 code unit in upper case. */
@@ -16,7 +17,7 @@ export function capitalizeFirstLetter(text: string): string {
   return text === '' ? text : text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-// What a failed query reports, for a record that arrives incomplete (a reload or a deep link).
+// What a failed query reports, for a Home opened without a record (a reload or a link).
 const FALLBACK = buildWeatherReport(DISPLAY_DEFAULTS, START_CITY);
 
 function read(record: Partial<Record<keyof WeatherReport, unknown>> | undefined, key: keyof WeatherReport) {
@@ -57,7 +58,7 @@ export function Home({ navigation, route }: Props) {
         <SearchBar textRef={searchController} onSearch={performSearch} />
         <Card label={`${weather}, in ${city}`} style={styles.condition}>
           <ConditionImage
-            uri={`${iconBaseAddress}/img/wn/${encodeURIComponent(icon)}@2x.png`}
+            uri={`${iconBaseAddress}/img/wn/${encodeURIComponent(wellFormed(icon))}@2x.png`}
             label={weather}
           />
           <View style={styles.conditionTexts}>

@@ -1,4 +1,6 @@
 import { parse } from 'lossless-json';
+// What Android runs where Hermes has no decoder of its own.
+import { TextDecoder as ExpoTextDecoder } from 'expo/src/winter/TextDecoder';
 
 import { charsetOf, decodeBody, formatOneDecimal, percentEncode, textForm } from '../../src/worker/convert';
 
@@ -155,5 +157,33 @@ describe('decodeBody', () => {
     ['a byte above 0x7F in US-ASCII', bytes(0x41, 0x80), 'us-ascii'],
   ])('%s is a failure', (_name, body, charset) => {
     expect(() => decodeBody(body, `text/plain; charset=${charset}`)).toThrow();
+  });
+
+  describe("with the SDK's decoder, as on Android", () => {
+    const nodeDecoder = globalThis.TextDecoder;
+    beforeAll(() => {
+      globalThis.TextDecoder = ExpoTextDecoder as unknown as typeof TextDecoder;
+    });
+    afterAll(() => {
+      globalThis.TextDecoder = nodeDecoder;
+    });
+
+    test.each<[string, Uint8Array, string | null]>([
+      ['a lone continuation byte', bytes(0x80), null],
+      ['a truncated sequence', bytes(0xe2, 0x82), null],
+      ['an overlong form', bytes(0xc0, 0xaf), null],
+      ['an encoded surrogate', bytes(0xed, 0xa0, 0x80), null],
+      ['a code point above U+10FFFF', bytes(0xf4, 0x90, 0x80, 0x80), null],
+      ['a byte order mark is kept', bytes(0xef, 0xbb, 0xbf, 0x41), '\ufeffA'],
+      [
+        'every length of sequence',
+        bytes(0x41, 0xc3, 0xa9, 0xe2, 0x82, 0xac, 0xf0, 0x9f, 0xa7, 0xa1),
+        'Aé€🧡',
+      ],
+    ])('%s', (_name, body, text) => {
+      const decode = () => decodeBody(body, 'text/plain; charset=utf-8');
+      if (text === null) expect(decode).toThrow();
+      else expect(decode()).toBe(text);
+    });
   });
 });

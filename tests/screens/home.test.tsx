@@ -88,6 +88,36 @@ describe('the dashboard', () => {
     }
   });
 
+  const LONG = 'x'.repeat(20_000);
+  test.each<[string, string]>([
+    ['a lone high surrogate', '\ud800x'],
+    ['a lone low surrogate', 'x\udc00'],
+    ['a very long text', LONG],
+    ['control characters', '\u0000\u0007\r\n\u001b[2J\u202e'],
+    ['text that looks like HTML', '<img src=x onerror="alert(1)"><script>alert(1)</script>'],
+    ['text that looks like a path', '../../../etc/passwd?x=#y'],
+  ])('renders %s in every field, the icon address well-formed', async (_name, value) => {
+    await showHome({
+      temperature: value,
+      humidity: value,
+      windSpeed: value,
+      condition: value,
+      description: value,
+      iconCode: value,
+    });
+    expect(screen.getAllByText(value)).toHaveLength(4); // condition, temperature, wind, humidity
+    const desc = capitalizeFirstLetter(value);
+    expect(screen.getByText(`${desc} in Pune.`)).toBeOnTheScreen();
+    const uri: string = screen.UNSAFE_getByType(Image).props.source.uri;
+    expect(uri.startsWith('https://openweathermap.org/img/wn/')).toBe(true);
+    expect(uri.endsWith('@2x.png')).toBe(true);
+    // One path segment, every character that could change the address encoded.
+    expect(uri.slice('https://openweathermap.org/img/wn/'.length, -'@2x.png'.length)).toMatch(
+      /^[A-Za-z0-9%\-_.!~*'()]*$/,
+    );
+    expect(() => decodeURIComponent(uri)).not.toThrow();
+  });
+
   test('without a report, as from a deep link, shows the defaults rather than failing', async () => {
     const Stack = createNativeStackNavigator<RouteParams>();
     render(

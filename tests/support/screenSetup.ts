@@ -13,3 +13,6 @@ jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
   if (text.includes('findNodeHandle') && text.includes('deprecated in StrictMode')) return;
   consoleError(...args);
 });
+
+// The screen tests stand for the Android app; fail loudly if the preset ever changes.
+if (require('react-native').Platform.OS !== 'android') throw new Error('screen tests must run as Android');
