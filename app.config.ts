@@ -1,19 +1,54 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+import { isIPv6 } from 'node:net';
+
 const KEY = /^[0-9a-f]{32}$/;
+
+/** A setting that stops the build; its message is all the user needs. */
+export class SettingsError extends Error {}
+
+// A DNS name: letter, digit and hyphen labels, none starting or ending with a hyphen.
+const LABEL = /^[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/;
+// A URL parser reads a name whose last label looks numeric (12, 0x7f) as an IPv4 address.
+const NUMERIC = /^(0x[0-9a-f]*|\d+)$/i;
+const OCTET = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)$/;
+
+type Host = { kind: 'name' | 'ipv4' | 'ipv6'; text: string };
+
+/** The host as one of the three forms allowed, or undefined. */
+function parseHost(text: string): Host | undefined {
+  if (text.startsWith('[') && text.endsWith(']')) {
+    const inner = text.slice(1, -1);
+    return isIPv6(inner) && !inner.includes('%') ? { kind: 'ipv6', text } : undefined;
+  }
+  const labels = text.split('.');
+  if (labels.length === 4 && labels.every((l) => OCTET.test(l))) return { kind: 'ipv4', text };
+  if (text.length > 253 || !labels.every((l) => LABEL.test(l)) || NUMERIC.test(labels.at(-1)!)) {
+    return undefined;
+  }
+  return { kind: 'name', text };
+}
+
+const isLoopback = (host: Host) =>
+  (host.kind === 'name' && host.text.toLowerCase() === 'localhost') ||
+  (host.kind === 'ipv4' && host.text.startsWith('127.')) ||
+  (host.kind === 'ipv6' && host.text === '[::1]');
 
 /** Throws unless `value` is `https://host[:port]` (plain http only on loopback). */
 export function checkBaseAddress(name: string, value: string): string {
-  const m = /^(https?):\/\/([^/?#@\s:]+|\[[0-9a-fA-F:.]+\])(:\d{1,5})?$/.exec(value);
-  const port = m?.[3] ? Number(m[3].slice(1)) : 443;
-  if (!m || port < 1 || port > 65535) {
-    throw new Error(
-      `${name} must be https://host[:port], with no path and no trailing slash; got "${value}"`,
+  // A value with userinfo may hold a password or a key: never repeat it.
+  const shown = value.includes('@') ? '(not shown: it holds "@")' : `"${value}"`;
+  const m = /^(https?):\/\/(\[[^\]]*\]|[^:]*)(?::(\d{1,5}))?$/.exec(value);
+  const host = m ? parseHost(m[2]!) : undefined;
+  const port = m?.[3] === undefined ? 443 : Number(m[3]);
+  if (!m || !host || port < 1 || port > 65535) {
+    throw new SettingsError(
+      `${name} must be https://host[:port], the host a domain name, an IPv4 address or a bracketed ` +
+        `IPv6 address, with no path and no trailing slash; got ${shown}`,
     );
   }
-  if (m[1] === 'http' && !LOOPBACK.test(m[2] ?? '')) {
-    throw new Error(`${name} may use plain http only for a loopback host; got "${value}"`);
+  if (m[1] === 'http' && !isLoopback(host)) {
+    throw new SettingsError(`${name} may use plain http only for a loopback host; got ${shown}`);
   }
   return value;
 }
@@ -21,7 +56,7 @@ export function checkBaseAddress(name: string, value: string): string {
 /** Throws unless the key is empty or 32 lowercase hexadecimal characters; never echoes it. */
 export function checkApiKey(name: string, value: string): string {
   if (value !== '' && !KEY.test(value)) {
-    throw new Error(`${name} must be 32 lowercase hexadecimal characters (the value is not shown)`);
+    throw new SettingsError(`${name} must be 32 lowercase hexadecimal characters (the value is not shown)`);
   }
   return value;
 }
@@ -29,7 +64,7 @@ export function checkApiKey(name: string, value: string): string {
 /** Throws unless the domain is a plain host name, as the attribution line shows it. */
 export function checkDomain(name: string, value: string): string {
   if (!/^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*$/.test(value)) {
-    throw new Error(`${name} must be a domain name such as openweathermap.org; got "${value}"`);
+    throw new SettingsError(`${name} must be a domain name such as openweathermap.org; got "${value}"`);
   }
   return value;
 }
@@ -56,7 +91,14 @@ export function checkSettings(env: NodeJS.ProcessEnv): void {
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  checkSettings(process.env);
+  try {
+    checkSettings(process.env);
+  } catch (error) {
+    if (!(error instanceof SettingsError)) throw error;
+    // Said once and plainly: the CLI would print it twice, each with a stack trace.
+    console.error(`Bad setting: ${error.message}`);
+    process.exit(1);
+  }
   return {
     ...config,
     name: 'Weather',

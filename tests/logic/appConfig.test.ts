@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-import appConfig, { checkApiKey, checkBaseAddress, checkDomain } from '../../app.config';
+import appConfig, { SettingsError, checkApiKey, checkBaseAddress, checkDomain } from '../../app.config';
 
 describe('build-time settings', () => {
   test.each([
@@ -9,6 +9,10 @@ describe('build-time settings', () => {
     'http://127.0.0.1:8089',
     'http://localhost:3000',
     'http://[::1]:8089',
+    'https://[2001:db8::1]',
+    'https://10.0.0.255:443',
+    'https://a-b.c9.example',
+    'https://xn--bcher-kva.example',
   ])('accepts the base address %p', (address) => {
     expect(checkBaseAddress('X', address)).toBe(address);
   });
@@ -23,11 +27,37 @@ describe('build-time settings', () => {
     ['credentials', 'https://user@api.openweathermap.org'],
     ['a port out of range', 'https://api.openweathermap.org:70000'],
     ['nothing', ''],
+    ['a backslash, which a URL parser takes for a slash', 'https://127.0.0.1\\evil'],
+    ['a percent-encoded letter', 'https://%65vil.example'],
+    ['a percent-encoded slash', 'https://a%2fb.example'],
+    ['a semicolon', 'https://a;b'],
+    ['an IPv4 part above 255', 'http://127.999.999.999'],
+    ['an IPv4 part with a leading zero, read as octal', 'https://127.0.0.010'],
+    ['a short numeric host, read as IPv4', 'https://2130706433'],
+    ['a hexadecimal last label, read as IPv4', 'https://example.0x7f'],
+    ['a label starting with a hyphen', 'https://-a.example'],
+    ['an empty label', 'https://a..example'],
+    ['an unbracketed IPv6 address', 'https://::1'],
+    ['a bracketed address that is not IPv6', 'https://[evil.example]'],
+    ['an IPv6 zone', 'https://[fe80::1%25eth0]'],
+    ['a space', 'https://a b.example'],
+    ['an empty host', 'https://'],
+    ['an empty port', 'https://a.example:'],
+    ['port zero', 'https://a.example:0'],
   ])('refuses a base address with %s', (_why, address) => {
     expect(() => checkBaseAddress('EXPO_PUBLIC_WEATHER_SERVICE_BASE_ADDRESS', address)).toThrow(
       /EXPO_PUBLIC_WEATHER_SERVICE_BASE_ADDRESS/,
     );
   });
+
+  test.each(['https://u:0123456789abcdef0123456789abcdef@host', 'http://KEY@127.0.0.1/x'])(
+    'never repeats a value that holds userinfo: %p',
+    (address) => {
+      expect(() => checkBaseAddress('X', address)).toThrow(
+        expect.objectContaining({ message: expect.not.stringMatching(/0123456789abcdef|KEY/) }),
+      );
+    },
+  );
 
   test('accepts no key, or 32 lowercase hex characters', () => {
     expect(checkApiKey('K', '')).toBe('');
@@ -73,9 +103,23 @@ describe('the app config', () => {
     expect(config.scheme).toBe('weatherapp');
   });
 
-  test('stops the build on a bad setting', () => {
+  test('stops the build on a bad setting, saying so once and without a stack trace', () => {
     process.env.EXPO_PUBLIC_ICON_BASE_ADDRESS = 'http://openweathermap.org';
-    expect(build).toThrow(/EXPO_PUBLIC_ICON_BASE_ADDRESS may use plain http only for a loopback host/);
+    const said = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const exit = jest.spyOn(process, 'exit').mockImplementation(() => {
+      throw new SettingsError('exited');
+    });
+    try {
+      expect(build).toThrow('exited');
+      expect(exit).toHaveBeenCalledWith(1);
+      expect(said).toHaveBeenCalledTimes(1);
+      expect(said.mock.calls[0]).toEqual([
+        'Bad setting: EXPO_PUBLIC_ICON_BASE_ADDRESS may use plain http only for a loopback host; got "http://openweathermap.org"',
+      ]);
+    } finally {
+      said.mockRestore();
+      exit.mockRestore();
+    }
   });
 
   test('says once, without a key, that queries will fail', () => {

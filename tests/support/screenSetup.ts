@@ -1,4 +1,4 @@
-import { Image } from 'react-native';
+import { Image, Platform } from 'react-native';
 
 // The test renderer has no image loader: every network image reads as 100 x 100 pixels.
 jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
@@ -15,4 +15,4 @@ jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
 });
 
 // The screen tests stand for the Android app; fail loudly if the preset ever changes.
-if (require('react-native').Platform.OS !== 'android') throw new Error('screen tests must run as Android');
+if (Platform.OS !== 'android') throw new Error('screen tests must run as Android');
