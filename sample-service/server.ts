@@ -11,8 +11,17 @@ export const SAMPLE_KEY = '0000000000000000000000000000a11e';
 const ICONS = new Map(ICON_CODES.map((code) => [code, drawIcon(code)]));
 
 export function createSampleService(apiKey = SAMPLE_KEY): Server {
-  return createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+  const server = createServer((req, res) => {
+    let url: URL;
+    try {
+      // Only origin-form targets ("/path?query") are ours; anything else is a bad request.
+      if (!req.url?.startsWith('/')) throw new TypeError('not origin-form');
+      url = new URL(req.url, 'http://127.0.0.1');
+    } catch {
+      res.writeHead(400, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end('{"cod":400,"message":"bad request"}');
+      return;
+    }
     const send = (status: number, type: string, body: string | Buffer) => {
       res.writeHead(status, {
         'Content-Type': type,
@@ -43,6 +52,8 @@ export function createSampleService(apiKey = SAMPLE_KEY): Server {
     if (png) return send(200, 'image/png', png);
     return send(404, json, '{"cod":"404","message":"Internal error"}');
   });
+  server.on('clientError', (_error, socket) => socket.destroy());
+  return server;
 }
 
 /** Starts the service on 127.0.0.1; port 0 picks a free one. */

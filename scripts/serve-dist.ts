@@ -1,33 +1,49 @@
-// Serves the web export on loopback, falling back to index.html so every route's URL loads the app.
-import { createReadStream, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+// Serves a web export on loopback, falling back to index.html so every route's URL loads the app.
+import { createServer, type RequestListener, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpeg': 'image/jpeg',
-  '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
+import sirv from 'sirv';
 
-export function serveDist(root: string, port: number): Promise<{ server: Server; port: number }> {
-  const base = resolve(root);
+export type StaticServer = { server: Server; port: number; serve(root: string): void };
+
+/**
+ * Listens on 127.0.0.1 at once, so the port is taken before a build; answers 503 until `serve`
+ * names the folder. Only files that are in the folder when `serve` is called are ever sent.
+ */
+export function listenStatic(port: number): Promise<StaticServer> {
+  let handler: RequestListener = (_req, res) => {
+    res
+      .writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' })
+      .end('The app is still being built.\n');
+  };
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(base, path));
-    const isFile = (f: string) => f.startsWith(base) && statSync(f, { throwIfNoEntry: false })?.isFile();
-    if (!isFile(file)) file = join(base, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    try {
+      handler(req, res);
+    } catch {
+      // A request the file server cannot make sense of is the client's fault, never the end of the demo.
+      if (!res.headersSent) res.writeHead(400);
+      res.end();
+    }
   });
+  server.on('clientError', (_error, socket) => socket.destroy());
   return new Promise((done, fail) => {
     server.once('error', fail);
-    server.listen(port, '127.0.0.1', () => done({ server, port: (server.address() as AddressInfo).port }));
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', fail);
+      done({
+        server,
+        port: (server.address() as AddressInfo).port,
+        serve(root) {
+          const files = sirv(root, { single: true, dev: false, etag: false });
+          handler = (req, res) => files(req, res);
+        },
+      });
+    });
   });
+}
+
+export async function serveDist(root: string, port: number): Promise<StaticServer> {
+  const web = await listenStatic(port);
+  web.serve(root);
+  return web;
 }

@@ -1,0 +1,120 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { connect, type AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startSampleService } from '../../sample-service/server';
+import { serveDist } from '../../scripts/serve-dist';
+
+/** Sends one raw request line, exactly as written, and gives back the status line of the answer. */
+function raw(port: number, requestLine: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => {
+      socket.write(`${requestLine}\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
+    });
+    let text = '';
+    socket.on('data', (d) => (text += d.toString('latin1')));
+    socket.on('end', () => resolve(text));
+    socket.on('close', () => resolve(text));
+    socket.on('error', reject);
+  });
+}
+
+const close = (s: Server) => new Promise((done) => s.close(done));
+
+describe('the sample service', () => {
+  test.each([
+    ['an absolute-form target with a bad port', 'GET http://a:b/ HTTP/1.1', 400],
+    ['an absolute-form target', 'GET http://127.0.0.1/data/2.5/weather?q=Pune HTTP/1.1', 400],
+    ['an asterisk target', 'OPTIONS * HTTP/1.1', 400],
+    ['a lone percent sign', 'GET /% HTTP/1.1', 404],
+    ['a broken escape in the query', 'GET /data/2.5/weather?q=%E0%A4&appid=x HTTP/1.1', 401],
+  ])('answers %s and keeps running', async (_name, line, status) => {
+    const { server, port } = await startSampleService(0);
+    try {
+      expect(await raw(port, line)).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+      expect(await raw(port, 'GET /img/wn/01d@2x.png HTTP/1.1')).toMatch(/^HTTP\/1\.1 200 /);
+    } finally {
+      await close(server);
+    }
+  });
+});
+
+describe('the web server', () => {
+  let root: string;
+  let server: Server;
+  let port: number;
+  beforeAll(async () => {
+    root = mkdtempSync(join(tmpdir(), 'serve-test-'));
+    mkdirSync(join(root, 'dist'));
+    mkdirSync(join(root, 'dist-android'));
+    writeFileSync(join(root, 'dist', 'index.html'), '<p>app</p>');
+    writeFileSync(join(root, 'dist', 'app.js'), 'js();');
+    writeFileSync(join(root, 'dist-android', 'metadata.json'), '{"secret":1}');
+    writeFileSync(join(root, 'secret.txt'), 'secret');
+    ({ server, port } = await serveDist(join(root, 'dist'), 0));
+  });
+  afterAll(async () => {
+    await close(server);
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  test.each([
+    ['a file of the build', 'GET /app.js HTTP/1.1', /^HTTP\/1\.1 200 [^]*js\(\);$/],
+    ['a route, as the app', 'GET /home HTTP/1.1', /^HTTP\/1\.1 200 [^]*<p>app<\/p>$/],
+    ['a route with a query, as the app', 'GET /loading?searchText=Pune HTTP/1.1', /<p>app<\/p>$/],
+    ['a lone percent sign', 'GET /% HTTP/1.1', /^HTTP\/1\.1 (200|400|404) /],
+    ['an absolute-form target', 'GET http://a:b/ HTTP/1.1', /^HTTP\/1\.1 (200|400|404) /],
+  ])('%s', async (_name, line, answer) => {
+    expect(await raw(port, line)).toMatch(answer);
+  });
+
+  test.each([
+    'GET /..%2fdist-android%2fmetadata.json HTTP/1.1',
+    'GET /../dist-android/metadata.json HTTP/1.1',
+    'GET /..%2f..%2fsecret.txt HTTP/1.1',
+    'GET /%2e%2e/secret.txt HTTP/1.1',
+    'GET /..\\secret.txt HTTP/1.1',
+  ])('serves nothing outside the build: %s', async (line) => {
+    const answer = await raw(port, line);
+    expect(answer).not.toContain('secret');
+    expect(await raw(port, 'GET /app.js HTTP/1.1')).toMatch(/^HTTP\/1\.1 200 /);
+  });
+});
+
+describe('npm run demo', () => {
+  const demo = (env: Record<string, string>) =>
+    spawnSync('npx', ['tsx', 'scripts/demo.ts'], {
+      encoding: 'utf8',
+      timeout: 30_000,
+      env: { ...process.env, EXPO_PUBLIC_WEATHER_API_KEY: '', ...env },
+    });
+
+  test.each([
+    ['DEMO_PORT', 'abc'],
+    ['DEMO_PORT', '70000'],
+    ['DEMO_SERVICE_PORT', '-1'],
+    ['DEMO_SERVICE_PORT', '80 80'],
+  ])('refuses %s=%p before building', (name, value) => {
+    const result = demo({ [name]: value });
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain(`${name} must be a port number from 0 to 65535; got "${value}"`);
+    expect(result.stdout).not.toContain('Building');
+  });
+
+  test.each(['DEMO_PORT', 'DEMO_SERVICE_PORT'])('says before building that %s is busy', async (name) => {
+    const busy = createServer();
+    await new Promise<void>((done) => busy.listen(0, '127.0.0.1', done));
+    const taken = String((busy.address() as AddressInfo).port);
+    try {
+      const result = demo({ DEMO_PORT: '0', DEMO_SERVICE_PORT: '0', [name]: taken });
+      expect(result.status).toBe(1);
+      expect(result.stderr).toMatch(new RegExp(`port ${taken}: it is already in use; set ${name}`));
+      expect(result.stdout).not.toContain('Building');
+    } finally {
+      await close(busy);
+    }
+  });
+});
