@@ -6,12 +6,18 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
   globalSetup: './e2e/global-setup.ts',
-  workers: 2,
+  workers: 4,
   retries: 0,
   reporter: [['list']],
+  // Most Android phones are 360 to 412 dp wide, and many are narrower.
+  projects: [
+    { name: 'phone-320', use: { viewport: { width: 320, height: 640 } } },
+    { name: 'phone-360', use: { viewport: { width: 360, height: 800 } } },
+    { name: 'phone-393', use: { viewport: { width: 393, height: 873 } } },
+    { name: 'phone-411', use: { viewport: { width: 411, height: 891 } } },
+  ],
   use: {
     baseURL: process.env.E2E_BASE_URL,
-    viewport: { width: 411, height: 891 },
     browserName: 'chromium',
     launchOptions: {
       executablePath: findChromium(),

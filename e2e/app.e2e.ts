@@ -131,7 +131,7 @@ test('/loca shows only its placeholder text and queries nothing', async ({ page 
 });
 
 test('a short screen scrolls the splash and the dashboard', async ({ page }) => {
-  await page.setViewportSize({ width: 411, height: 480 });
+  await page.setViewportSize({ width: page.viewportSize()!.width, height: 480 });
   await page.goto(base());
   const credit = page.getByText('Created by Dorvane 🧡');
   await expect(page.getByText('Weather app')).toBeVisible();
@@ -144,8 +144,9 @@ test('a short screen scrolls the splash and the dashboard', async ({ page }) => 
 
 test('dark mode and another language look the same as light English', async ({ browser, page }) => {
   const shots: Buffer[] = [];
+  const viewport = page.viewportSize()!;
   for (const options of [{}, { colorScheme: 'dark' as const, locale: 'de-DE' }]) {
-    const context = await browser.newContext({ ...options, viewport: { width: 411, height: 891 } });
+    const context = await browser.newContext({ ...options, viewport });
     const page = await context.newPage();
     await page.goto(base());
     await expect(page.getByText('°C')).toBeVisible({ timeout: 5000 });

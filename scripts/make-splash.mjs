@@ -31,4 +31,7 @@ for (let y = 0; y < H; y += 1) {
 }
 
 const { data: out } = jpeg.encode({ data, width: W, height: H }, 82);
-writeFileSync(new URL('../assets/images/sunr.jpeg', import.meta.url), out);
+// The app packages the first; the web page's own HTML shows the second before any script runs.
+for (const path of ['../assets/images/sunr.jpeg', '../public/images/sunr.jpeg']) {
+  writeFileSync(new URL(path, import.meta.url), out);
+}

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { Card } from '../components/Card';
@@ -62,42 +62,49 @@ export function Home({ navigation, route }: Props) {
             label={weather}
           />
           <View style={styles.conditionTexts}>
-            <Text style={styles.weather}>{weather}</Text>
-            <Text>In {city}</Text>
+            <Text style={[styles.weather, wrap]}>{weather}</Text>
+            <Text style={wrap}>In {city}</Text>
           </View>
         </Card>
         <Card label={`Temperature ${spoken(temp, 'degrees Celsius')}`} style={styles.temperature}>
           <Glyph name="thermometer" />
           <View style={styles.degrees}>
-            <Text style={styles.temp}>{temp}</Text>
+            <Text style={[styles.temp, wrap]}>{temp}</Text>
             <Text style={styles.unit}>°C</Text>
           </View>
         </Card>
         <View style={styles.pair}>
-          <Card label={`Wind ${spoken(air, 'kilometres per hour')}`} style={styles.wind}>
-            <View style={styles.glyphRow}>
-              <Glyph name="strongWind" />
-            </View>
-            <Text style={styles.value}>{air}</Text>
-            <Text>kmph</Text>
-          </Card>
-          <Card label={`Humidity ${spoken(humi, 'per cent')}`} style={styles.humidity}>
-            <View style={styles.glyphRow}>
-              <Glyph name="humidity" />
-            </View>
-            <Text style={styles.value}>{humi}</Text>
-            <Text>%</Text>
-          </Card>
+          <View style={styles.half}>
+            <Card label={`Wind ${spoken(air, 'kilometres per hour')}`} style={styles.wind}>
+              <View style={styles.glyphRow}>
+                <Glyph name="strongWind" />
+              </View>
+              <Text style={[styles.value, wrap]}>{air}</Text>
+              <Text>kmph</Text>
+            </Card>
+          </View>
+          <View style={styles.half}>
+            <Card label={`Humidity ${spoken(humi, 'per cent')}`} style={styles.humidity}>
+              <View style={styles.glyphRow}>
+                <Glyph name="humidity" />
+              </View>
+              <Text style={[styles.value, wrap]}>{humi}</Text>
+              <Text>%</Text>
+            </Card>
+          </View>
         </View>
         <Card label={description} style={styles.description}>
-          <Text style={styles.descriptionText}>{description}</Text>
+          <Text style={[styles.descriptionText, wrap]}>{description}</Text>
         </Card>
-        <Text style={styles.attribution}>Data provided by {providerDomain}</Text>
+        <Text style={[styles.attribution, wrap]}>Data provided by {providerDomain}</Text>
         <Text style={styles.credit}>Created by Dorvane 🧡</Text>
       </Gradient>
     </ScrollView>
   );
 }
+
+// Android's text layout breaks a word longer than the line inside the word; a browser needs telling.
+const wrap = Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : undefined;
 
 const GRADIENT = ['#F44336', '#FF9800', '#FFEB3B'] as const;
 const STOPS = [0, 0.6, 1] as const;
@@ -112,7 +119,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  conditionTexts: { marginLeft: 20, alignItems: 'center' },
+  // Takes at most what the image leaves of the row, and wraps there.
+  conditionTexts: { flexShrink: 1, marginLeft: 20, alignItems: 'center' },
   weather: { fontSize: 30, fontWeight: '700' },
   temperature: {
     alignSelf: 'stretch',
@@ -123,11 +131,13 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   degrees: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  temp: { fontSize: 75, fontWeight: '700' },
+  temp: { flexShrink: 1, fontSize: 75, fontWeight: '700' },
   unit: { fontSize: 25, fontWeight: '700' },
   pair: { alignSelf: 'stretch', flexDirection: 'row' },
-  wind: { flex: 1, height: 155, marginHorizontal: 13, marginVertical: 10, padding: 20, alignItems: 'center' },
-  humidity: { flex: 1, height: 155, margin: 10, padding: 20, alignItems: 'center' },
+  // Two equal halves first; each card then fills its half less its own margin.
+  half: { flex: 1, flexBasis: 0 },
+  wind: { height: 155, marginHorizontal: 13, marginVertical: 10, padding: 20, alignItems: 'center' },
+  humidity: { height: 155, margin: 10, padding: 20, alignItems: 'center' },
   glyphRow: { alignSelf: 'stretch', flexDirection: 'row', marginBottom: 10 },
   value: { fontSize: 35, fontWeight: '700' },
   description: { alignSelf: 'stretch', height: 175, marginHorizontal: 13, marginVertical: 10, padding: 15 },

@@ -5,10 +5,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Gradient } from '../components/Gradient';
 import { Picture } from '../components/Picture';
 import { Ripple } from '../components/Ripple';
+import { sunrise } from '../components/sunrise';
 import { buildWeatherReport, cityFromArgs, store, type RouteParams } from '../records';
 import { worker } from '../worker/worker';
 
-const sunrise = require('../../assets/images/sunr.jpeg');
 const HAND_OVER_MS = 1000;
 
 type Props = NativeStackScreenProps<RouteParams, '/' | '/loading'>;

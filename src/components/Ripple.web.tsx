@@ -1,42 +1,23 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import type { CSSProperties } from 'react';
 
 type Props = { color: string; size: number; borderWidth: number; duration: number };
 
-/** Two rings that grow and fade in turn, the second a quarter cycle behind; a CSS animation. */
+/**
+ * Two rings that grow and fade in turn, the second a quarter cycle behind. Web: plain elements
+ * animated by the page's own CSS in public/index.html, the rules that also draw the splash before
+ * any script runs; react-native-web would drop the scale from its keyframes.
+ */
 export function Ripple({ color, size, borderWidth, duration }: Props) {
-  const look = { width: size, height: size, borderRadius: size / 2, borderWidth, borderColor: color };
-  const timing = { animationDuration: `${duration}ms` } as ViewStyle;
+  const look = {
+    '--ripple-color': color,
+    '--ripple-size': `${size}px`,
+    '--ripple-ring': `${borderWidth}px`,
+    '--ripple-cycle': `${duration}ms`,
+  } as CSSProperties;
   return (
-    <View style={{ width: size, height: size }} aria-hidden>
-      <View style={[styles.ring, styles.first, look, timing]} />
-      <View style={[styles.ring, styles.second, look, timing]} />
-    </View>
+    <div className="ripple" style={look} aria-hidden>
+      <div />
+      <div />
+    </div>
   );
 }
-
-// react-native-web compiles these keyframes to CSS, so no script runs per frame.
-const styles = StyleSheet.create({
-  ring: {
-    position: 'absolute',
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-  },
-  first: {
-    animationKeyframes: [
-      {
-        '0%': { opacity: 1, transform: [{ scale: 0 }] },
-        '75%': { opacity: 0, transform: [{ scale: 1 }] },
-        '100%': { opacity: 0, transform: [{ scale: 1 }] },
-      },
-    ],
-  },
-  second: {
-    animationKeyframes: [
-      {
-        '0%': { opacity: 0, transform: [{ scale: 0 }] },
-        '25%': { opacity: 1, transform: [{ scale: 0 }] },
-        '100%': { opacity: 0, transform: [{ scale: 1 }] },
-      },
-    ],
-  },
-} as Record<string, ViewStyle>);

@@ -1,9 +1,14 @@
 import type { RefObject } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 const HINT_CITIES = ['Mumbai', 'Pune', 'Delhi', 'Chennai', 'Lucknow', 'Kolkata', 'Bengaluru'];
 
 type Props = { textRef: RefObject<string>; onSearch: () => void };
+
+// The glyph is 24 x 24; Android's guidance asks for a 48 x 48 touch target.
+const HIT_SLOP = 12;
+// Material's light theme: black at 38 % for a hint.
+const HINT_COLOUR = '#00000061';
 
 /** The standard magnifying glass, decoration for a labelled button. */
 function SearchGlyph() {
@@ -21,12 +26,20 @@ export function SearchBar({ textRef, onSearch }: Props) {
   const hint = `Search for ${HINT_CITIES[Math.floor(Math.random() * HINT_CITIES.length)]}...`;
   return (
     <View style={styles.bar}>
-      <Pressable onPress={onSearch} role="button" accessibilityLabel="Search" style={styles.icon}>
+      <Pressable
+        onPress={onSearch}
+        role="button"
+        accessibilityLabel="Search"
+        hitSlop={HIT_SLOP}
+        style={styles.icon}
+      >
         <SearchGlyph />
       </Pressable>
       <TextInput
         style={styles.field}
         placeholder={hint}
+        // Android draws the hint in its theme's hint colour by itself; the web is told the same one.
+        placeholderTextColor={Platform.OS === 'web' ? HINT_COLOUR : undefined}
         accessibilityLabel="Search for a city"
         underlineColorAndroid="transparent"
         onChangeText={(text) => {
@@ -49,13 +62,20 @@ const styles = StyleSheet.create({
     backgroundColor: '#0000001F',
     borderRadius: 25,
   },
-  icon: { marginLeft: 5, marginRight: 10 },
+  icon: {
+    marginLeft: 5,
+    marginRight: 10,
+    // The browser ignores hitSlop: the same 48 x 48 area as padding, taken back by the margins.
+    ...(Platform.OS === 'web'
+      ? { padding: HIT_SLOP, marginVertical: -HIT_SLOP, marginLeft: 5 - HIT_SLOP, marginRight: 10 - HIT_SLOP }
+      : null),
+  },
   glyph: { fontFamily: 'MaterialIcons', fontSize: 24, lineHeight: 24 },
   field: {
     flex: 1,
     minHeight: 48,
     fontSize: 16,
     // The browser's focus ring would be a border the field does not have.
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
 });

@@ -1,0 +1,150 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+const base = () => process.env.E2E_BASE_URL!;
+
+async function search(page: Page, city: string) {
+  const field = page.getByRole('textbox', { name: 'Search for a city' });
+  await expect(field).toBeVisible({ timeout: 5000 });
+  await field.fill(city);
+  await field.press('Enter');
+  await expect(page.getByText('Weather app')).toBeVisible();
+  await expect(page.getByText('°C')).toBeVisible({ timeout: 5000 });
+}
+
+/**
+ * Where every visible character inside `element` is drawn. Spaces are left out: at the end of a
+ * line they hang past it without painting anything.
+ */
+const glyphBoxes = (element: Locator) =>
+  element.evaluate((root) => {
+    const boxes: { text: string; left: number; right: number; top: number }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent!;
+      for (let i = 0; i < text.length; i += 1) {
+        if (/\s/.test(text[i]!)) continue;
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const r = range.getBoundingClientRect();
+        boxes.push({ text, left: r.left, right: r.right, top: r.top });
+      }
+    }
+    return boxes;
+  });
+
+const LONG_CITY = 'Llanfairpwllgwyngyllgogerychwyrndrobwllllantysiliogogogoch';
+
+test.describe('the dashboard at this width', () => {
+  for (const city of ['Kolkata', LONG_CITY, 'Atlantis']) {
+    test(`${city.slice(0, 12)}: every text within its card, the pair split in halves`, async ({ page }) => {
+      const { width } = page.viewportSize()!;
+      await page.goto(base());
+      await search(page, city);
+      const cards = page.getByRole('group');
+      await expect(cards).toHaveCount(5);
+      for (const card of await cards.all()) {
+        const box = (await card.boundingBox())!;
+        const padding = await card.evaluate((e) => parseFloat(getComputedStyle(e).paddingLeft));
+        for (const line of await glyphBoxes(card)) {
+          expect(line.left, `"${line.text}" starts inside its card`).toBeGreaterThanOrEqual(
+            box.x + padding - 0.5,
+          );
+          expect(line.right, `"${line.text}" ends inside its card`).toBeLessThanOrEqual(
+            box.x + box.width - padding + 0.5,
+          );
+        }
+      }
+      for (const text of ['Data provided by openweathermap.org', 'Created by Dorvane 🧡']) {
+        for (const line of await glyphBoxes(page.getByText(text))) {
+          expect(line.left).toBeGreaterThanOrEqual(0);
+          expect(line.right).toBeLessThanOrEqual(width);
+        }
+      }
+      // Wind fills the left half less 13 a side, humidity the right half less 10 a side.
+      const wind = (await page.getByLabel(/^Wind /).boundingBox())!;
+      const humidity = (await page.getByLabel(/^Humidity /).boundingBox())!;
+      expect(wind.x).toBeCloseTo(13, 1);
+      expect(wind.x + wind.width).toBeCloseTo(width / 2 - 13, 1);
+      expect(humidity.x).toBeCloseTo(width / 2 + 10, 1);
+      expect(humidity.x + humidity.width).toBeCloseTo(width - 10, 1);
+    });
+  }
+});
+
+test('a word longer than the line breaks inside the word', async ({ page }) => {
+  await page.goto(base());
+  await search(page, LONG_CITY);
+  const line = page.getByText(`In ${LONG_CITY}`, { exact: true });
+  const rows = new Set((await glyphBoxes(line)).map((g) => Math.round(g.top)));
+  expect(rows.size).toBeGreaterThan(1);
+});
+
+test('the ripple: each ring grows from nothing to 50 while fading out, in its own part of the cycle', async ({
+  page,
+}) => {
+  await page.route('**/data/2.5/weather*', () => undefined); // the answer never comes: the splash stays
+  await page.goto(base());
+  await expect(page.getByText('Weather app')).toBeVisible();
+  await page.waitForFunction(() => !document.querySelector('.splash')); // the app's own splash
+  const rings = page.locator('.ripple > div');
+  await expect(rings).toHaveCount(2);
+  const sample = (t: number) =>
+    page.evaluate((at) => {
+      return [...document.querySelectorAll('.ripple > div')].map((ring) => {
+        for (const a of ring.getAnimations()) {
+          a.pause();
+          a.currentTime = at;
+        }
+        return { size: ring.getBoundingClientRect().width, opacity: Number(getComputedStyle(ring).opacity) };
+      });
+    }, t);
+  // Ring one runs from 0 to 1350 ms, ring two from 450 to 1800 ms.
+  const expected = (t: number, from: number) => {
+    const f = (t - from) / 1350;
+    return f >= 0 && f < 1 ? { size: 50 * f, opacity: 1 - f } : null;
+  };
+  for (let t = 0; t < 1800; t += 75) {
+    const got = await sample(t);
+    for (const [i, from] of [0, 450].entries()) {
+      const want = expected(t, from);
+      const ring = got[i]!;
+      if (want) {
+        expect(ring.size, `ring ${i + 1} at ${t} ms`).toBeCloseTo(want.size, 0);
+        expect(ring.opacity, `ring ${i + 1} at ${t} ms`).toBeCloseTo(want.opacity, 2);
+      } else {
+        expect(ring.opacity === 0 || ring.size === 0, `ring ${i + 1} unseen at ${t} ms`).toBe(true);
+      }
+    }
+  }
+});
+
+test('the search field: the hint in the hint colour, no focus rectangle, a 48 x 48 magnifier', async ({
+  page,
+}) => {
+  await page.goto(base());
+  const field = page.getByRole('textbox', { name: 'Search for a city' });
+  await expect(field).toBeVisible({ timeout: 5000 });
+  const look = () =>
+    field.evaluate((e) => ({
+      hint: getComputedStyle(e, '::placeholder').color,
+      text: getComputedStyle(e).color,
+      outline: getComputedStyle(e).outlineStyle,
+    }));
+  expect((await look()).hint).toBe('rgba(0, 0, 0, 0.38)');
+  await field.focus();
+  await page.keyboard.type('x');
+  expect(await look()).toEqual({ hint: 'rgba(0, 0, 0, 0.38)', text: 'rgb(0, 0, 0)', outline: 'none' });
+
+  const button = (await page.getByRole('button', { name: 'Search' }).boundingBox())!;
+  expect(button.width).toBeGreaterThanOrEqual(48);
+  expect(button.height).toBeGreaterThanOrEqual(48);
+  // The glyph stays where the bar's margin, padding and its own margin put it: 14 + 10 + 5.
+  const glyph = (await page.getByRole('button', { name: 'Search' }).locator('div').last().boundingBox())!;
+  expect([glyph.x, glyph.width]).toEqual([29, 24]);
+  expect((await field.boundingBox())!.x).toBe(29 + 24 + 10);
+  // A tap at the target's edge, outside the glyph, still searches.
+  await field.fill('Delhi');
+  await page.mouse.click(button.x + 2, button.y + 2);
+  await expect(page.getByText('In Delhi', { exact: true })).toBeVisible({ timeout: 5000 });
+});
