@@ -3,6 +3,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { isIPv6 } from 'node:net';
 
 const KEY = /^[0-9a-f]{32}$/;
+/** The Loading screen's orange, shown by the system while the app starts. */
+export const SPLASH_COLOUR = '#FF9800';
 
 /** A setting that stops the build; its message is all the user needs. */
 export class SettingsError extends Error {}
@@ -106,15 +108,25 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     scheme: 'weatherapp',
     orientation: 'default',
+    icon: './assets/images/icon.png',
     userInterfaceStyle: 'light',
     android: {
       package: 'com.dorvane.weather',
       softwareKeyboardLayoutMode: 'pan',
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive-icon.png',
+        backgroundImage: './assets/images/adaptive-icon-background.png',
+      },
     },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
     plugins: [
       ['expo-font', { fonts: ['./assets/fonts/WeatherIcons.ttf', './assets/fonts/MaterialIcons.ttf'] }],
       './plugins/withEnglishOnly',
+      // The system splash at launch: the Loading screen's orange, and no picture of its own.
+      [
+        'expo-splash-screen',
+        { backgroundColor: SPLASH_COLOUR, image: './assets/images/splash-blank.png', imageWidth: 1 },
+      ],
     ],
   };
 };

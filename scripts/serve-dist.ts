@@ -34,7 +34,15 @@ export function listenStatic(port: number): Promise<StaticServer> {
         server,
         port: (server.address() as AddressInfo).port,
         serve(root) {
-          const files = sirv(root, { single: true, dev: false, etag: false });
+          const files = sirv(root, {
+            single: true,
+            dev: false,
+            etag: false,
+            // The one type of the build that sirv's table lacks.
+            setHeaders: (res, path) => {
+              if (path.endsWith('.ico')) res.setHeader('Content-Type', 'image/x-icon');
+            },
+          });
           handler = (req, res) => files(req, res);
         },
       });

@@ -8,6 +8,7 @@ import { Loading } from './activity/loading';
 import { Location } from './activity/location';
 import { loadIconFonts } from './fonts';
 import { linking } from './linking';
+import { endSystemSplashAtOnce } from './splash';
 import type { RouteParams } from './records';
 
 const Stack = createNativeStackNavigator<RouteParams>();
@@ -26,5 +27,6 @@ export function App({ navigationRef }: { navigationRef?: Ref<NavigationContainer
   );
 }
 
+endSystemSplashAtOnce();
 loadIconFonts();
 registerRootComponent(App);

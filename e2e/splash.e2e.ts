@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { differentPixels } from './pixels';
+
+const base = () => process.env.E2E_BASE_URL!;
+
+/** Holds every weather query unanswered, so the splash stays. */
+const holdQueries = (page: Page) => page.route('**/data/2.5/weather*', () => undefined);
+
+const appHasTakenOver = (page: Page) => page.waitForFunction(() => !document.querySelector('.splash'));
+
+/** The splash with the ripple masked out, since its phase may differ. */
+async function splashShot(page: Page) {
+  await expect(page.getByText('Weather app')).toBeVisible();
+  await page.evaluate(() => Promise.all([...document.images].map((i) => i.decode())));
+  return page.screenshot({ mask: [page.locator('.ripple')] });
+}
+
+test('the page paints the splash before any script runs, as the app draws it', async ({ browser, page }) => {
+  const viewport = page.viewportSize()!;
+  const html = await browser.newPage({ viewport, javaScriptEnabled: false });
+  await html.goto(base());
+  const before = await splashShot(html);
+  await expect(html.getByText('Created by Dorvane 🧡')).toBeVisible();
+  await expect(html.locator('.ripple > div')).toHaveCount(2);
+  await html.close();
+
+  await holdQueries(page);
+  await page.goto(base());
+  await appHasTakenOver(page);
+  const after = await splashShot(page);
+  const diff = await differentPixels(page, before, after);
+  expect(diff).toEqual({ count: 0, largest: 0 });
+});
+
+test('the app takes over the splash with no frame between the two', async ({ page }) => {
+  await page.addInitScript(() => {
+    const frames: boolean[] = [];
+    (window as unknown as { splashFrames: boolean[] }).splashFrames = frames;
+    const shown = () =>
+      [...document.querySelectorAll('div')].some(
+        (d) =>
+          d.childElementCount === 0 &&
+          d.textContent === 'Weather app' &&
+          d.checkVisibility({ opacityProperty: true }) &&
+          d.getBoundingClientRect().width > 0,
+      );
+    const tick = () => {
+      if (frames.length > 0 || shown()) frames.push(shown());
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const queries: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/data/2.5/weather')) queries.push(r.url());
+  });
+  await holdQueries(page);
+  await page.goto(base());
+  await appHasTakenOver(page);
+  await page.waitForTimeout(300);
+  const frames = await page.evaluate(() => (window as unknown as { splashFrames: boolean[] }).splashFrames);
+  expect(frames.length).toBeGreaterThan(5);
+  expect(frames.every(Boolean)).toBe(true);
+  // The query starts when the Loading screen mounts, once.
+  expect(queries).toHaveLength(1);
+});
+
+test('the page has the theme colour and the app icon as its favicon', async ({ page, request }) => {
+  await page.goto(base());
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#F44336');
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  const icon = await request.get(new URL(href!, base()).href);
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toBe('image/x-icon');
+  const bytes = await icon.body();
+  // An icon file made from the 48 x 48 picture that scripts/make-icon.ts draws.
+  expect([...bytes.subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+  const sizes = Array.from({ length: bytes.readUInt16LE(4) }, (_, i) => bytes[6 + 16 * i]);
+  expect(sizes).toContain(48);
+});
