@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { inflateSync } from 'node:zlib';
+
 import type { ExpoConfig } from 'expo/config';
 
 import appConfig, { SettingsError, checkApiKey, checkBaseAddress, checkDomain } from '../../app.config';
@@ -101,6 +104,42 @@ describe('the app config', () => {
     expect(config.android?.softwareKeyboardLayoutMode).toBe('pan');
     expect(config.android?.package).toMatch(/^[a-z]+(\.[a-z]+)+$/);
     expect(config.scheme).toBe('weatherapp');
+  });
+
+  /** Width, height and the first pixel's RGBA of one of our PNGs (unfiltered, 8-bit RGBA). */
+  function png(path: string) {
+    const file = readFileSync(path);
+    const idat = file.indexOf('IDAT');
+    const pixels = inflateSync(file.subarray(idat + 4, idat + 4 + file.readUInt32BE(idat - 4)));
+    return { width: file.readUInt32BE(16), height: file.readUInt32BE(20), first: [...pixels.subarray(1, 5)] };
+  }
+
+  test('has its own launcher icon, adaptive layers and favicon', () => {
+    const config = build();
+    const icons = [
+      config.icon,
+      config.android?.adaptiveIcon?.foregroundImage,
+      config.android?.adaptiveIcon?.backgroundImage,
+    ];
+    for (const icon of icons) expect(png(icon!)).toMatchObject({ width: 1024, height: 1024 });
+    // The background layer's top row is the dashboard's red.
+    expect(png(icons[2]!).first).toEqual([0xf4, 0x43, 0x36, 255]);
+    expect(png(config.web!.favicon!)).toMatchObject({ width: 48, height: 48 });
+  });
+
+  test("the system splash is one of the Loading screen's colours and shows no picture", () => {
+    const plugin = build().plugins!.find((p) => Array.isArray(p) && p[0] === 'expo-splash-screen') as [
+      string,
+      { backgroundColor: string; image: string },
+    ];
+    expect(['#F44336', '#FF9800', '#FFEB3B', '#90CAF9']).toContain(plugin[1].backgroundColor);
+    expect(png(plugin[1].image)).toEqual({ width: 1, height: 1, first: [0, 0, 0, 0] });
+  });
+
+  test('the web page shows the very picture the app packages', () => {
+    expect(readFileSync('public/images/sunr.jpeg').equals(readFileSync('assets/images/sunr.jpeg'))).toBe(
+      true,
+    );
   });
 
   test('stops the build on a bad setting, saying so once and without a stack trace', () => {
