@@ -118,7 +118,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         backgroundImage: './assets/images/adaptive-icon-background.png',
       },
     },
-    web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
+    // The favicon is inlined in public/index.html: as a file, the browser fetches it again on every
+    // change of address, that is on every screen.
+    web: { bundler: 'metro', output: 'single' },
     plugins: [
       ['expo-font', { fonts: ['./assets/fonts/WeatherIcons.ttf', './assets/fonts/MaterialIcons.ttf'] }],
       './plugins/withEnglishOnly',

@@ -66,16 +66,25 @@ test('the app takes over the splash with no frame between the two', async ({ pag
   expect(queries).toHaveLength(1);
 });
 
-test('the page has the theme colour and the app icon as its favicon', async ({ page, request }) => {
+test('the page has the theme colour and the app icon as its favicon, fetched never', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (/favicon|\.ico$/.test(r.url())) fetched.push(r.url());
+  });
   await page.goto(base());
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#F44336');
-  const href = await page.locator('link[rel="icon"]').getAttribute('href');
-  const icon = await request.get(new URL(href!, base()).href);
-  expect(icon.status()).toBe(200);
-  expect(icon.headers()['content-type']).toBe('image/x-icon');
-  const bytes = await icon.body();
-  // An icon file made from the 48 x 48 picture that scripts/make-icon.ts draws.
-  expect([...bytes.subarray(0, 4)]).toEqual([0, 0, 1, 0]);
-  const sizes = Array.from({ length: bytes.readUInt16LE(4) }, (_, i) => bytes[6 + 16 * i]);
-  expect(sizes).toContain(48);
+  const href = (await page.locator('link[rel="icon"]').getAttribute('href'))!;
+  expect(href).toMatch(/^data:image\/png;base64,/);
+  const size = await page.evaluate(async (src) => {
+    const img = new Image();
+    img.src = src;
+    await img.decode();
+    return [img.naturalWidth, img.naturalHeight];
+  }, href);
+  expect(size).toEqual([48, 48]);
+  // Every screen changes the address; the browser must not fetch an icon for each.
+  await page.getByRole('textbox', { name: 'Search for a city' }).fill('Delhi');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('In Delhi', { exact: true })).toBeVisible({ timeout: 5000 });
+  expect(fetched).toEqual([]);
 });

@@ -34,15 +34,7 @@ export function listenStatic(port: number): Promise<StaticServer> {
         server,
         port: (server.address() as AddressInfo).port,
         serve(root) {
-          const files = sirv(root, {
-            single: true,
-            dev: false,
-            etag: false,
-            // The one type of the build that sirv's table lacks.
-            setHeaders: (res, path) => {
-              if (path.endsWith('.ico')) res.setHeader('Content-Type', 'image/x-icon');
-            },
-          });
+          const files = sirv(root, { single: true, dev: false, etag: false });
           handler = (req, res) => files(req, res);
         },
       });

@@ -124,7 +124,11 @@ describe('the app config', () => {
     for (const icon of icons) expect(png(icon!)).toMatchObject({ width: 1024, height: 1024 });
     // The background layer's top row is the dashboard's red.
     expect(png(icons[2]!).first).toEqual([0xf4, 0x43, 0x36, 255]);
-    expect(png(config.web!.favicon!)).toMatchObject({ width: 48, height: 48 });
+    expect(png('assets/images/favicon.png')).toMatchObject({ width: 48, height: 48 });
+    const page = readFileSync('public/index.html', 'utf8');
+    const inlined =
+      /<link\s+rel="icon"\s+type="image\/png"\s+href="data:image\/png;base64,([^"]+)"\s*\/>/.exec(page);
+    expect(inlined?.[1]).toBe(readFileSync('assets/images/favicon.png').toString('base64'));
   });
 
   test("the system splash is one of the Loading screen's colours and shows no picture", () => {
