@@ -274,10 +274,19 @@ describe('the network', () => {
     expect(fields(await query())).toEqual(DEFAULTS);
   });
 
-  test('a service that never answers runs into the time limit', async () => {
+  test.each<[string, Handler]>([
+    ['a service that never answers', () => undefined],
+    [
+      'a body that stops half-way',
+      (_req, res) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"weather":[');
+      },
+    ],
+  ])('%s runs into the time limit', async (_name, handler) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      server.handle(() => undefined);
+      server.handle(handler);
       const w = new worker('Pune', { baseAddress: server.baseAddress, apiKey: KEY });
       let done = false;
       const running = w.getWeather().then(() => {
@@ -357,28 +366,6 @@ describe('bounds on the answer', () => {
     const started = Date.now();
     expect(fields(await query())).toEqual(DEFAULTS);
     expect(Date.now() - started).toBeLessThan(5000);
-  });
-
-  test('a body that stops half-way runs into the time limit', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      server.handle((_req, res) => {
-        res.writeHead(200, { 'Content-Type': 'application/json' });
-        res.write('{"weather":[');
-      });
-      const w = new worker('Pune', { baseAddress: server.baseAddress, apiKey: KEY });
-      let done = false;
-      const running = w.getWeather().then(() => {
-        done = true;
-      });
-      await jest.advanceTimersByTimeAsync(9_900);
-      expect(done).toBe(false);
-      await jest.advanceTimersByTimeAsync(200);
-      await running;
-      expect(fields(w)).toEqual(DEFAULTS);
-    } finally {
-      jest.useRealTimers();
-    }
   });
 });
 
