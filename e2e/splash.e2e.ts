@@ -88,3 +88,20 @@ test('the page has the theme colour and the app icon as its favicon, fetched nev
   await expect(page.getByText('In Delhi', { exact: true })).toBeVisible({ timeout: 5000 });
   expect(fetched).toEqual([]);
 });
+
+test('the splash fetches no condition image and leaves no hidden dashboard behind', async ({ page }) => {
+  const icons: number[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/img/wn/')) icons.push(Date.now());
+  });
+  const answered = page.waitForResponse((r) => r.url().includes('/data/2.5/weather')).then(() => Date.now());
+  await page.goto(base());
+  await expect(page.getByText('Weather app')).toBeVisible();
+  const answerAt = await answered;
+  await expect(page.getByRole('img', { name: 'Clouds' })).toBeVisible({ timeout: 5000 });
+  // Only the dashboard asks for the icon, once, when it comes up a second after the answer.
+  expect(icons).toHaveLength(1);
+  expect(icons[0]! - answerAt).toBeGreaterThanOrEqual(950);
+  expect(await page.locator('input').count()).toBe(1);
+  expect(await page.getByText('kmph', { exact: true }).count()).toBe(1);
+});

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type RefObject } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -51,16 +51,34 @@ export function Home({ navigation, route }: Props) {
     navigation.replace('/loading', { searchText: text });
   }
 
+  const values = { temp, icon, city, humi, air, weather, desc };
+  return <Dashboard values={values} searchController={searchController} onSearch={performSearch} />;
+}
+
+type DashboardProps = {
+  /** The record's values as shown: City and Desc already capitalised. */
+  values: WeatherReport;
+  searchController: RefObject<string>;
+  onSearch: () => void;
+  /** False for a copy that must not fetch the condition image. */
+  withImage?: boolean;
+};
+
+/** What Home draws for one report. */
+export function Dashboard({ values, searchController, onSearch, withImage = true }: DashboardProps) {
+  const { temp, icon, city, humi, air, weather, desc } = values;
   const description = `${desc} in ${city}.`;
   return (
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
       <Gradient colors={GRADIENT} locations={STOPS} style={styles.box}>
-        <SearchBar textRef={searchController} onSearch={performSearch} />
+        <SearchBar textRef={searchController} onSearch={onSearch} />
         <Card label={`${weather}, in ${city}`} style={styles.condition}>
-          <ConditionImage
-            uri={`${iconBaseAddress}/img/wn/${encodeURIComponent(wellFormed(icon))}@2x.png`}
-            label={weather}
-          />
+          {withImage && (
+            <ConditionImage
+              uri={`${iconBaseAddress}/img/wn/${encodeURIComponent(wellFormed(icon))}@2x.png`}
+              label={weather}
+            />
+          )}
           <View style={styles.conditionTexts}>
             <Text style={[styles.weather, wrap]}>{weather}</Text>
             <Text style={wrap}>In {city}</Text>

@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { Gradient } from '../components/Gradient';
 import { Picture } from '../components/Picture';
+import { Prewarm } from '../components/Prewarm';
 import { Ripple } from '../components/Ripple';
 import { sunrise } from '../components/sunrise';
 import { buildWeatherReport, cityFromArgs, store, type RouteParams } from '../records';
@@ -17,6 +18,7 @@ type Props = NativeStackScreenProps<RouteParams, '/' | '/loading'>;
 export function Loading({ navigation, route }: Props) {
   const started = useRef(false);
   const shown = useRef(false);
+  const [queried, setQueried] = useState(false);
 
   useEffect(() => {
     shown.current = true;
@@ -41,6 +43,7 @@ export function Loading({ navigation, route }: Props) {
       store.condition = query.condition;
       store.description = query.description;
       store.iconCode = query.iconCode;
+      setQueried(true);
       setTimeout(() => {
         if (shown.current) navigation.replace('/home', buildWeatherReport(store, city));
       }, HAND_OVER_MS);
@@ -49,18 +52,21 @@ export function Loading({ navigation, route }: Props) {
   }, [navigation, route.params]);
 
   return (
-    <ScrollView style={styles.screen}>
-      <Gradient colors={GRADIENT} locations={STOPS} style={styles.box}>
-        <View style={styles.column}>
-          <View style={styles.picture}>
-            <Picture source={sunrise} height={275} />
+    <>
+      <ScrollView style={styles.screen}>
+        <Gradient colors={GRADIENT} locations={STOPS} style={styles.box}>
+          <View style={styles.column}>
+            <View style={styles.picture}>
+              <Picture source={sunrise} height={275} />
+            </View>
+            <Text style={styles.title}>Weather app</Text>
+            <Text style={styles.credit}>Created by Dorvane 🧡</Text>
+            <Ripple color="#FF9800" size={50} borderWidth={6} duration={1800} />
           </View>
-          <Text style={styles.title}>Weather app</Text>
-          <Text style={styles.credit}>Created by Dorvane 🧡</Text>
-          <Ripple color="#FF9800" size={50} borderWidth={6} duration={1800} />
-        </View>
-      </Gradient>
-    </ScrollView>
+        </Gradient>
+      </ScrollView>
+      {queried && <Prewarm />}
+    </>
   );
 }
 

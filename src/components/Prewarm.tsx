@@ -1,0 +1,4 @@
+// Native: nothing to warm; Hermes ships the app as compiled bytecode.
+export function Prewarm() {
+  return null;
+}

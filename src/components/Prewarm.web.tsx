@@ -1,0 +1,37 @@
+// Web: a run's first dashboard is its slowest to draw, since the browser compiles and first runs its
+// code then. One hidden copy, drawn while the splash waits out its second and dropped at once,
+// moves that cost off the hand-over. Native needs none: Hermes ships compiled bytecode.
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { Dashboard } from '../activity/home';
+import { START_CITY, buildWeatherReport } from '../records';
+import { DISPLAY_DEFAULTS } from '../worker/worker';
+
+const SAMPLE = buildWeatherReport(DISPLAY_DEFAULTS, START_CITY);
+let warmed = false;
+
+/** Once a run: a hidden dashboard that fetches nothing and takes no input. */
+export function Prewarm() {
+  const [shown, setShown] = useState(!warmed);
+  const searchController = useRef('');
+
+  useEffect(() => {
+    if (!shown) return;
+    warmed = true;
+    const drop = setTimeout(() => setShown(false), 0);
+    return () => clearTimeout(drop);
+  }, [shown]);
+
+  if (!shown) return null;
+  return (
+    <View style={{ display: 'none' }} aria-hidden>
+      <Dashboard
+        values={SAMPLE}
+        searchController={searchController}
+        onSearch={() => undefined}
+        withImage={false}
+      />
+    </View>
+  );
+}
