@@ -4,7 +4,7 @@ import { isIPv6 } from 'node:net';
 
 const KEY = /^[0-9a-f]{32}$/;
 /** The Loading screen's orange, shown by the system while the app starts. */
-export const SPLASH_COLOUR = '#FF9800';
+const SPLASH_COLOUR = '#FF9800';
 
 /** A setting that stops the build; its message is all the user needs. */
 export class SettingsError extends Error {}

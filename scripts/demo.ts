@@ -9,7 +9,7 @@ import { SAMPLE_KEY, startSampleService } from '../sample-service/server';
 import { listenStatic } from './serve-dist';
 
 /** A port from the environment: digits only, 0 to 65535; 0 lets the system choose. */
-export function portSetting(name: string, fallback: number, env = process.env): number {
+function portSetting(name: string, fallback: number, env = process.env): number {
   const text = env[name];
   if (text === undefined || text === '') return fallback;
   const port = /^\d{1,5}$/.test(text) ? Number(text) : NaN;

@@ -8,7 +8,7 @@ export async function readCapped(answer: Response, limit: number, signal: AbortS
     if (whole.length > limit) throw new RangeError('answer too large');
     return whole;
   }
-  let onAbort = () => undefined as void;
+  let onAbort: () => void = () => undefined;
   const stopped = new Promise<never>((_, reject) => {
     onAbort = () => reject(new Error('aborted'));
     if (signal.aborted) onAbort();
