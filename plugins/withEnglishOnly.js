@@ -1,16 +1,65 @@
-// Ships only English resources, so the system texts the app pulls in (text
-// field menus and the like) stay English whatever the device language.
-const { withAppBuildGradle } = require('expo/config-plugins');
+// English (United States) whatever the device: only English resources are packaged, the activity
+// runs in an en-US configuration (so the system's own texts, such as the text field's Cut/Copy/
+// Paste menu, are English), and the layout stays left to right.
+const {
+  AndroidConfig,
+  withAndroidManifest,
+  withAppBuildGradle,
+  withMainActivity,
+} = require('expo/config-plugins');
+
+const RESOURCES = 'resourceConfigurations += ["en"]';
+
+// Activity.attachBaseContext with a configuration context: the activity's resources, and the views
+// made from it, take en-US; the system makes it anew after a change of the device's language.
+const ATTACH = `
+  override fun attachBaseContext(newBase: Context) {
+    val english = Configuration(newBase.resources.configuration)
+    english.setLocales(LocaleList(Locale.US))
+    super.attachBaseContext(newBase.createConfigurationContext(english))
+  }
+`;
+
+function addImport(contents, line) {
+  return contents.includes(line) ? contents : contents.replace(/^(package .*\n)/m, `$1${line}\n`);
+}
+
+function englishActivity(contents) {
+  if (contents.includes('override fun attachBaseContext')) return contents;
+  let out = contents;
+  for (const name of [
+    'android.content.Context',
+    'android.content.res.Configuration',
+    'android.os.LocaleList',
+    'java.util.Locale',
+  ]) {
+    out = addImport(out, `import ${name}`);
+  }
+  out = out.replace(/class MainActivity : ReactActivity\(\) \{\n/, (m) => m + ATTACH);
+  if (!out.includes('override fun attachBaseContext')) {
+    throw new Error('withEnglishOnly: MainActivity.kt does not have the expected shape');
+  }
+  return out;
+}
 
 module.exports = function withEnglishOnly(config) {
-  return withAppBuildGradle(config, (mod) => {
-    const line = 'resourceConfigurations += ["en"]';
-    if (!mod.modResults.contents.includes(line)) {
+  config = withAppBuildGradle(config, (mod) => {
+    if (!mod.modResults.contents.includes(RESOURCES)) {
       mod.modResults.contents = mod.modResults.contents.replace(
         /defaultConfig\s*\{/,
-        (open) => `${open}\n        ${line}`,
+        (open) => `${open}\n        ${RESOURCES}`,
       );
     }
+    return mod;
+  });
+  config = withMainActivity(config, (mod) => {
+    if (mod.modResults.language !== 'kt') throw new Error('withEnglishOnly: MainActivity must be Kotlin');
+    mod.modResults.contents = englishActivity(mod.modResults.contents);
+    return mod;
+  });
+  return withAndroidManifest(config, (mod) => {
+    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    app.$['android:supportsRtl'] = 'false';
     return mod;
   });
 };

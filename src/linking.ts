@@ -1,5 +1,7 @@
 import {
+  StackActions,
   getPathFromState,
+  getActionFromState,
   getStateFromPath,
   type LinkingOptions,
   type NavigationState,
@@ -7,25 +9,43 @@ import {
 } from '@react-navigation/native';
 
 import type { RouteParams } from './records';
+import { wellFormed } from './worker/convert';
 
 type State = NavigationState | PartialState<NavigationState>;
+type Route = { name: string; params?: object };
 
 /**
- * What a route may take from an address. Only a search travels in one: a dashboard's values come
- * from a query the app ran, never from a link, so "/home" is opened without a record.
+ * What a route may take from an address. Only a search travels in one. A dashboard's values come
+ * from a query the app ran, never from a link, so an address of "/home" (a link, a reload) has
+ * nothing true to show: it starts as the app does, with the splash querying the store's city.
  */
-function paramsFromAddress(name: string, params: object | undefined): object | undefined {
-  if (name !== '/loading') return undefined;
+function routeFromAddress({ name, params }: Route): Route {
+  if (name === '/home') return { name: '/' };
+  if (name !== '/loading') return { name };
   const text: unknown = (params as { searchText?: unknown } | undefined)?.searchText;
-  return typeof text === 'string' ? { searchText: text } : undefined;
+  return typeof text === 'string' ? { name, params: { searchText: text } } : { name };
 }
 
-function withParams(
-  state: State,
-  pick: (name: string, params: object | undefined) => object | undefined,
-): State {
-  const routes = state.routes.map((route) => ({ ...route, params: pick(route.name, route.params) }));
+/** The address of a route: a dashboard's carries no values; a search's keeps its city. */
+function routeToAddress({ name, params }: Route): Route {
+  if (name !== '/loading') return { name };
+  const text: unknown = (params as { searchText?: unknown } | undefined)?.searchText;
+  // A lone surrogate becomes U+FFFD, as a URL parser writes it; encodeURIComponent would throw.
+  return typeof text === 'string' ? { name, params: { searchText: wellFormed(text) } } : { name };
+}
+
+function mapRoutes(state: State, map: (route: Route) => Route): State {
+  const routes = state.routes.map((route) => ({ ...route, params: undefined, ...map(route) }));
   return { ...state, routes } as State;
+}
+
+/**
+ * The path as this app reads it: no fragment (it is no part of a query, RFC 3986), and one leading
+ * slash, since a browser would take "//home" for the host "home".
+ */
+export function normalisePath(path: string): string {
+  const hash = path.indexOf('#');
+  return (hash === -1 ? path : path.slice(0, hash)).replace(/^\/{2,}/, '/');
 }
 
 // The same paths open a screen as web URLs and as Android deep links.
@@ -33,12 +53,18 @@ export const linking: LinkingOptions<RouteParams> = {
   prefixes: ['weatherapp://'],
   config: { screens: { '/': '', '/home': 'home', '/loca': 'loca', '/loading': 'loading' } },
   getStateFromPath(path, options) {
-    const state = getStateFromPath(path, options);
-    return state && (withParams(state, paramsFromAddress) as ReturnType<typeof getStateFromPath>);
+    const state = getStateFromPath(normalisePath(path), options);
+    return state && (mapRoutes(state, routeFromAddress) as ReturnType<typeof getStateFromPath>);
   },
-  // The dashboard's address carries no values; a search's keeps its city.
   getPathFromState(state, options) {
-    const bare = withParams(state, (name, params) => (name === '/loading' ? params : undefined));
+    const bare = mapRoutes(state, routeToAddress);
     return getPathFromState(bare as Parameters<typeof getPathFromState>[0], options);
+  },
+  // A link that reaches the running app replaces the screen shown, as every move in the app does;
+  // the default would push, leaving a screen beneath that the back action would bring back.
+  getActionFromState(state) {
+    const route = state.routes.at(-1) as Route | undefined;
+    // Typed for navigate actions only; the container dispatches whatever it is given.
+    return (route && StackActions.replace(route.name, route.params)) as ReturnType<typeof getActionFromState>;
   },
 };

@@ -37,6 +37,9 @@ export function Loading({ navigation, route }: Props) {
     async function startApp(city: string) {
       const query = new worker(city);
       await query.getWeather();
+      // A screen replaced meanwhile (a link that arrived during the splash) hands nothing over, and
+      // must not overwrite the results of the query that replaced it.
+      if (!shown.current) return;
       store.temperature = query.temperature;
       store.humidity = query.humidity;
       store.windSpeed = query.windSpeed;

@@ -24,6 +24,8 @@ export function ConditionImage({ uri, label }: { uri: string; label: string }) {
     <Image
       source={{ uri }}
       style={{ width: size.width, height: size.height }}
+      // Shown when it arrives: Android would otherwise fade a remote image in over 300 ms.
+      fadeDuration={0}
       role="img"
       accessibilityLabel={label}
     />

@@ -5,7 +5,8 @@ import { parseMediaType } from './mediaType';
 
 /** Percent-encodes every UTF-8 byte that is not an RFC 3986 unreserved character. */
 export function percentEncode(value: string): string {
-  return encodeURIComponent(value).replace(
+  // A lone surrogate goes as U+FFFD, as a URL parser writes it; encodeURIComponent would throw.
+  return encodeURIComponent(wellFormed(value)).replace(
     /[!'()*]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
   );
@@ -154,4 +155,30 @@ export function wellFormed(text: string): string {
   return text.replace(/[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g, (m) =>
     m.length === 2 ? m : '\ufffd',
   );
+}
+
+/**
+ * Whether no array or object in a JSON text lies more than `limit` deep (the top level is 1).
+ * Hand-written: lossless-json recurses per level and has no limit of its own, and where its stack
+ * runs out depends on the engine (about 3,350 levels on Hermes, 4,000 to 5,000 in Node).
+ */
+export function nestsWithin(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i += 1; // a backslash: the next character is escaped
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      depth += 1;
+      if (depth > limit) return false;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth -= 1;
+    }
+  }
+  return true;
 }

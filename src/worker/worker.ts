@@ -2,7 +2,7 @@ import { isLosslessNumber, parse } from 'lossless-json';
 
 import { weatherApiKey, weatherServiceBaseAddress } from '../settings';
 import { readCapped } from './body';
-import { decodeBody, formatOneDecimal, percentEncode, textForm, toDouble } from './convert';
+import { decodeBody, formatOneDecimal, nestsWithin, percentEncode, textForm, toDouble } from './convert';
 import { send } from './request';
 
 export type WeatherService = { baseAddress: string; apiKey: string };
@@ -21,6 +21,11 @@ export const DISPLAY_DEFAULTS = {
 const TIME_LIMIT_MS = 10_000;
 /** The largest answer read, after any gzip is inflated: a real one is under a kilobyte. */
 export const BODY_LIMIT = 1_048_576;
+/**
+ * The deepest nesting read: a real answer is three deep. Far below where any engine's JSON reader
+ * runs out of stack, so a deeper answer fails alike on the phone and elsewhere.
+ */
+export const NESTING_LIMIT = 512;
 
 type Json = Record<string, unknown>;
 
@@ -78,6 +83,7 @@ export class worker {
       const bytes = await readCapped(answer, BODY_LIMIT, abort.signal);
       const text = decodeBody(bytes, answer.headers.get('content-type'));
       inTime();
+      if (!nestsWithin(text, NESTING_LIMIT)) throw new RangeError('nested too deep');
       // A repeated member name keeps its last value, as common JSON readers do.
       const top = object(parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }));
       inTime();

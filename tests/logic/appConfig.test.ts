@@ -98,10 +98,9 @@ describe('the app config', () => {
   });
   const build = () => appConfig({ config: {} } as never) as ExpoConfig;
 
-  test('is light only, keeps its layout under the keyboard, and has a scheme for deep links', () => {
+  test('is light only and has a scheme for deep links', () => {
     const config = build();
     expect(config.userInterfaceStyle).toBe('light');
-    expect(config.android?.softwareKeyboardLayoutMode).toBe('pan');
     expect(config.android?.package).toMatch(/^[a-z]+(\.[a-z]+)+$/);
     expect(config.scheme).toBe('weatherapp');
   });

@@ -2,7 +2,14 @@ import { parse } from 'lossless-json';
 // What Android runs where Hermes has no decoder of its own.
 import { TextDecoder as ExpoTextDecoder } from 'expo/src/winter/TextDecoder';
 
-import { charsetOf, decodeBody, formatOneDecimal, percentEncode, textForm } from '../../src/worker/convert';
+import {
+  charsetOf,
+  decodeBody,
+  formatOneDecimal,
+  nestsWithin,
+  percentEncode,
+  textForm,
+} from '../../src/worker/convert';
 
 describe('formatOneDecimal', () => {
   test.each<[string, number, string]>([
@@ -64,8 +71,26 @@ describe('percentEncode', () => {
     ["!'()*", '%21%27%28%29%2A'],
     ['-._~', '-._~'],
     ['a\tb', 'a%09b'],
+    ['Pa\ud800ris', 'Pa%EF%BF%BDris'],
+    ['\udfff', '%EF%BF%BD'],
+    ['a pair stays whole: \ud83e\udde1', 'a%20pair%20stays%20whole%3A%20%F0%9F%A7%A1'],
   ])('%p -> %p', (value, encoded) => {
     expect(percentEncode(value)).toBe(encoded);
+  });
+});
+
+describe('nestsWithin a limit of 3', () => {
+  test.each<[string, string, boolean]>([
+    ['a flat object', '{"a":1}', true],
+    ['exactly three deep', '{"a":[{"b":1}]}', true],
+    ['four deep', '{"a":[{"b":[]}]}', false],
+    ['brackets inside a string do not count', '{"a":"[[[[{{{{"}', true],
+    ['an escaped quote does not end the string', '{"a":"\\"[[[["}', true],
+    ['an escaped backslash does end it', '{"a":"\\\\"}[[[[', false],
+    ['siblings do not add up', '[[1],[2],[3],[[4]]]', true],
+    ['no JSON at all', 'x', true],
+  ])('%s', (_name, text, within) => {
+    expect(nestsWithin(text, 3)).toBe(within);
   });
 });
 

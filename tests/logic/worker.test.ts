@@ -97,6 +97,18 @@ describe('a failure part-way keeps what was converted before it', () => {
     ['a temperature that is a string', body({ main: '{"temp":"300","humidity":78}' }), {}],
     ['trailing garbage', `${body()}x`, {}],
     ['an answer nested deeper than the reader can go', `${'['.repeat(200_000)}${']'.repeat(200_000)}`, {}],
+    [
+      'an icon one level past the limit of 512',
+      body({
+        weather: `[{"main":"Rain","description":"light rain","icon":${'['.repeat(510)}${']'.repeat(510)}}]`,
+      }),
+      {},
+    ],
+    [
+      'a member the app ignores, 3,400 deep: past the limit, so no engine gets to read it',
+      body({ wind: `,"wind":{"speed":2.5},"extra":${'{"a":'.repeat(3400)}1${'}'.repeat(3400)}` }),
+      {},
+    ],
     ['no wind', body({ wind: '' }), { temperature: '27.0' }],
     ['a wind speed that is not a number', body({ wind: ',"wind":{"speed":"2.5"}' }), { temperature: '27.0' }],
     [
@@ -153,11 +165,12 @@ describe('conversions', () => {
     ],
     ['a repeated member the app ignores', body({ wind: ',"wind":{"speed":2.5},"name":"a","name":"b"' }), {}],
     [
-      'an icon holding an array nested 3000 deep',
+      // The top level, the weather list and its entry are three levels: the icon takes the rest.
+      'an icon nested to the limit of 512 levels',
       body({
-        weather: `[{"main":"Rain","description":"light rain","icon":${'['.repeat(3000)}${']'.repeat(3000)}}]`,
+        weather: `[{"main":"Rain","description":"light rain","icon":${'['.repeat(509)}${']'.repeat(509)}}]`,
       }),
-      { iconCode: '['.repeat(3000) + ']'.repeat(3000) },
+      { iconCode: '['.repeat(509) + ']'.repeat(509) },
     ],
     [
       'an icon and a humidity that are objects',

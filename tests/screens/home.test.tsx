@@ -64,7 +64,9 @@ describe('the dashboard', () => {
     const image = screen.UNSAFE_getByType(Image);
     expect(image.props.accessibilityLabel).toBe('snow');
     expect(image.props.source).toEqual({ uri: 'https://openweathermap.org/img/wn/03d@2x.png' });
-    expect(image.props.style).toMatchObject({ width: 100, height: 100 });
+    // At the size the image has (the test loader's 96 x 72), shown at once: Android would fade it in.
+    expect(image.props.style).toMatchObject({ width: 96, height: 72 });
+    expect(image.props.fadeDuration).toBe(0);
   });
 
   test('shows a failed query as the defaults', async () => {

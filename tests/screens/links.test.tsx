@@ -1,31 +1,61 @@
-import { Linking } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Linking } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { linking } from '../../src/linking';
 import { App } from '../../src/main';
-import { store } from '../../src/records';
-import { freshAppState, pendingQueries } from '../support/fakeWorker';
+import { store, type RouteParams } from '../../src/records';
+import { PUNE, freshAppState, pendingQueries, type Fields } from '../support/fakeWorker';
 
 jest.mock('../../src/worker/worker', () =>
   jest.requireActual<typeof import('../support/fakeWorker')>('../support/fakeWorker').fakeWorkerModule(),
 );
+// The real Linking, so a link reaches the app the way Android delivers one to the running activity:
+// DeviceEventManagerModule.emitNewIntentReceived emits a "url" device event.
+jest.mock('react-native/Libraries/Linking/Linking', () =>
+  jest.requireActual('react-native/Libraries/Linking/Linking'),
+);
 
 freshAppState();
 
-/** Starts the app as Android does when a weatherapp:// link opens it. */
-async function openLink(url: string) {
+const nav = createNavigationContainerRef<RouteParams>();
+
+/** Starts the app as Android does, opened by `url` or by the launcher. */
+async function start(url: string | null = null) {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
-  render(<App />);
+  render(<App navigationRef={nav} />);
+  await screen.findByText('Weather app');
 }
 
-describe('a deep link', () => {
-  test('cannot forge a dashboard: /home shows what Home shows without a record', async () => {
-    await openLink('weatherapp://home?temp=45.0&weather=Heat%20warning&desc=heat&city=Mumbai&humi=1&air=2');
-    expect(await screen.findByText("Can't find data  in Pune.")).toBeOnTheScreen();
-    expect(screen.getAllByText('N/A')).toHaveLength(3);
+/** A link arriving while the app runs (the activity is singleTask, so it gets onNewIntent). */
+function arrive(url: string) {
+  act(() => {
+    DeviceEventEmitter.emit('url', { url });
+  });
+}
+
+async function answer(fields: Fields, query = pendingQueries.at(-1)!) {
+  await act(async () => query.finish(fields));
+}
+
+async function wait(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const routes = () => nav.getRootState()!.routes.map((r) => r.name);
+
+describe('a deep link that opens the app', () => {
+  test('to /home cannot forge a dashboard: it starts as the app does and shows real weather', async () => {
+    await start('weatherapp://home?temp=45.0&weather=Heat%20warning&desc=heat&city=Mumbai&humi=1&air=2');
+    expect(routes()).toEqual(['/']);
+    expect(pendingQueries.map((q) => q.city)).toEqual(['Pune']);
+    await answer(PUNE);
+    await wait(1000);
+    expect(screen.getByText('Scattered clouds in Pune.')).toBeOnTheScreen();
     expect(screen.queryByText('45.0')).not.toBeOnTheScreen();
     expect(screen.queryByText('Heat warning')).not.toBeOnTheScreen();
-    expect(pendingQueries).toHaveLength(0);
   });
 
   test.each<[string, string, string]>([
@@ -38,12 +68,69 @@ describe('a deep link', () => {
     ['no city: the current city', 'weatherapp://loading', 'Pune'],
     ['the city twice: the current city', 'weatherapp://loading?searchText=a&searchText=b', 'Pune'],
     ['the start route takes no city', 'weatherapp://?searchText=Delhi', 'Pune'],
+    ['a fragment is no part of the city', 'weatherapp://loading?searchText=Delhi#top', 'Delhi'],
+    ['a doubled slash', 'weatherapp:///loading?searchText=Delhi', 'Delhi'],
   ])('/loading with %s', async (_name, url, city) => {
-    await openLink(url);
-    await screen.findByText('Weather app');
+    await start(url);
     expect(pendingQueries.map((q) => q.city)).toEqual([city]);
     expect(store.city).toBe(city);
   });
+});
+
+describe('a link that reaches the running app replaces the screen, leaving one route', () => {
+  test('a search link on the dashboard: one Home after it, with the linked city', async () => {
+    await start();
+    await answer(PUNE);
+    await wait(1000);
+    arrive('weatherapp://loading?searchText=Delhi');
+    expect(routes()).toEqual(['/loading']);
+    await answer({ ...PUNE, temperature: '31.5' });
+    await wait(1000);
+    expect(routes()).toEqual(['/home']);
+    expect(screen.getByText('In Delhi')).toBeOnTheScreen();
+    expect(nav.canGoBack()).toBe(false);
+  });
+
+  test('/home during the splash: a new splash, no endless one beneath', async () => {
+    await start();
+    const first = pendingQueries[0]!;
+    arrive('weatherapp://home');
+    expect(routes()).toEqual(['/']);
+    expect(pendingQueries.map((q) => q.city)).toEqual(['Pune', 'Pune']);
+    await answer(PUNE);
+    await answer({}, first);
+    await wait(1000);
+    expect(routes()).toEqual(['/home']);
+    expect(screen.getByText('27.0')).toBeOnTheScreen();
+    expect(nav.canGoBack()).toBe(false);
+  });
+
+  test('a search link during the splash keeps its own result, whenever the first query ends', async () => {
+    await start();
+    const first = pendingQueries[0]!;
+    arrive('weatherapp://loading?searchText=Delhi');
+    await answer({ ...PUNE, temperature: '31.5' });
+    // The replaced splash's query ends last: it must not overwrite Delhi's weather.
+    await answer({ ...PUNE, temperature: '12.0' }, first);
+    await wait(1000);
+    expect(routes()).toEqual(['/home']);
+    expect(screen.getByText('In Delhi')).toBeOnTheScreen();
+    expect(screen.getByText('31.5')).toBeOnTheScreen();
+    expect(store.temperature).toBe('31.5');
+  });
+
+  test.each(['weatherapp://loca', 'weatherapp://home', 'weatherapp://', 'weatherapp://nowhere'])(
+    '%s on the dashboard',
+    async (url) => {
+      await start();
+      await answer(PUNE);
+      await wait(1000);
+      arrive(url);
+      await wait(1000);
+      expect(nav.getRootState()!.routes).toHaveLength(1);
+      expect(nav.canGoBack()).toBe(false);
+    },
+  );
 });
 
 describe('web addresses', () => {
@@ -56,13 +143,19 @@ describe('web addresses', () => {
     icon: '03d',
     city: 'Pune',
   };
+  const pathOf = (name: string, params: object) =>
+    linking.getPathFromState!({ routes: [{ name, params }] } as never, linking.config as never);
 
-  test.each<[string, string, string]>([
-    ['the dashboard carries no values', '/home', '/home'],
-    ['a search keeps its city', '/loading', '/loading?searchText=New%20York'],
-  ])('%s', (_name, name, path) => {
-    const params = name === '/home' ? report : { searchText: 'New York' };
-    const state = { routes: [{ name, params }] };
-    expect(linking.getPathFromState!(state as never, linking.config as never)).toBe(path);
+  test.each<[string, string, object, string]>([
+    ['the dashboard carries no values', '/home', report, '/home'],
+    ['a search keeps its city', '/loading', { searchText: 'New York' }, '/loading?searchText=New%20York'],
+    [
+      'a lone surrogate is written as U+FFFD',
+      '/loading',
+      { searchText: 'Pa\ud800ris' },
+      '/loading?searchText=Pa%EF%BF%BDris',
+    ],
+  ])('%s', (_name, name, params, path) => {
+    expect(pathOf(name, params)).toBe(path);
   });
 });

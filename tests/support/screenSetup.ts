@@ -1,9 +1,10 @@
 import { Image, Platform } from 'react-native';
 
-// The test renderer has no image loader: every network image reads as 100 x 100 pixels.
+// The test renderer has no image loader: every network image reads as 96 x 72 pixels, a size no
+// style of the app's would hold by chance (the real icons are 100 x 100).
 jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
-  success?.(100, 100);
-  return Promise.resolve({ width: 100, height: 100 });
+  success?.(96, 72);
+  return Promise.resolve({ width: 96, height: 72 });
 });
 
 // React Native's Animated still calls findNodeHandle, which React flags under StrictMode; not ours to fix.

@@ -1,0 +1,49 @@
+// Android: no HTTP or image disk cache, no cookies, no kept connections, no request sent twice,
+// gzip alone. The client lives in android/PrivateNetwork.kt; MainApplication installs it before
+// React Native builds any client, and hands Fresco its configuration through MainPackageConfig.
+const fs = require('node:fs');
+const path = require('node:path');
+const { withDangerousMod, withMainApplication } = require('expo/config-plugins');
+
+const SOURCE = path.join(__dirname, 'android', 'PrivateNetwork.kt');
+
+function addImport(contents, line) {
+  return contents.includes(line) ? contents : contents.replace(/^(package .*\n)/m, `$1${line}\n`);
+}
+
+function installInMainApplication(contents) {
+  let out = addImport(contents, 'import com.facebook.react.modules.network.OkHttpClientProvider');
+  out = addImport(out, 'import com.facebook.react.shell.MainPackageConfig');
+  const install = 'OkHttpClientProvider.setOkHttpClientFactory(PrivateNetwork)';
+  if (!out.includes(install)) {
+    out = out.replace(/super\.onCreate\(\)\n/, (m) => `${m}    ${install}\n`);
+  }
+  out = out.replace(
+    'PackageList(this).packages',
+    'PackageList(this, MainPackageConfig(PrivateNetwork.imagePipelineConfig(applicationContext))).packages',
+  );
+  if (!out.includes(install) || !out.includes('MainPackageConfig(PrivateNetwork')) {
+    throw new Error('withPrivateNetwork: MainApplication.kt does not have the expected shape');
+  }
+  return out;
+}
+
+module.exports = function withPrivateNetwork(config) {
+  config = withMainApplication(config, (mod) => {
+    if (mod.modResults.language !== 'kt')
+      throw new Error('withPrivateNetwork: MainApplication must be Kotlin');
+    mod.modResults.contents = installInMainApplication(mod.modResults.contents);
+    return mod;
+  });
+  return withDangerousMod(config, [
+    'android',
+    (mod) => {
+      const pkg = mod.android.package;
+      const dir = path.join(mod.modRequest.platformProjectRoot, 'app/src/main/java', ...pkg.split('.'));
+      fs.mkdirSync(dir, { recursive: true });
+      const text = fs.readFileSync(SOURCE, 'utf8').replace('package APP_PACKAGE', `package ${pkg}`);
+      fs.writeFileSync(path.join(dir, 'PrivateNetwork.kt'), text);
+      return mod;
+    },
+  ]);
+};
