@@ -5,7 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { withDangerousMod, withMainApplication } = require('expo/config-plugins');
 
-const SOURCE = path.join(__dirname, 'android', 'PrivateNetwork.kt');
+const SOURCE = require.resolve('./android/PrivateNetwork.kt');
 
 function addImport(contents, line) {
   return contents.includes(line) ? contents : contents.replace(/^(package .*\n)/m, `$1${line}\n`);

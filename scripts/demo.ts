@@ -1,5 +1,5 @@
 // npm run demo: builds the web app and serves it; without an API key it runs against the sample service.
-import { execFileSync } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -21,11 +21,65 @@ const why = (e: NodeJS.ErrnoException) =>
   e.code === 'EADDRINUSE' ? 'it is already in use' : (e.code ?? e.message);
 
 const servers: Server[] = [];
-const folders: string[] = [];
+let folder: string | undefined;
+let build: ChildProcess | undefined;
+let stopping = false;
 
-function cleanUp() {
-  for (const s of servers) s.close();
-  for (const f of folders) rmSync(f, { recursive: true, force: true });
+/** Whether any process of the group is left; signal 0 only asks. */
+function groupAlive(pgid: number, signal: NodeJS.Signals | 0 = 0): boolean {
+  try {
+    process.kill(-pgid, signal);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Ends every process of the build's group, not only npx: the bundler and its workers would go on
+ * writing into the folder while it is removed.
+ */
+async function endGroup(pgid: number) {
+  if (!groupAlive(pgid, 'SIGTERM')) return;
+  const deadline = Date.now() + 3000;
+  while (groupAlive(pgid)) {
+    if (Date.now() > deadline) groupAlive(pgid, 'SIGKILL');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Closes both servers, ends the build and removes the folder, then exits. */
+async function stop(code: number) {
+  if (stopping) return;
+  stopping = true;
+  for (const s of servers) {
+    s.closeAllConnections();
+    s.close();
+  }
+  if (build?.pid !== undefined) await endGroup(build.pid);
+  // The build may still be closing files in it: removal retries rather than leaving a part behind.
+  try {
+    if (folder) rmSync(folder, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+  } catch (error) {
+    console.error(`demo: could not remove ${folder}: ${(error as Error).message}`);
+  }
+  process.exit(code);
+}
+
+/** Runs the export in a process group of its own, so a stop can end every process it started. */
+function runBuild(dist: string, env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((done, fail) => {
+    build = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear'], {
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env,
+      detached: true,
+    });
+    build.once('error', fail);
+    build.once('exit', (status, signal) => {
+      if (status === 0) done();
+      else fail(new Error(`the build failed (${signal ?? `exit code ${status}`})`));
+    });
+  });
 }
 
 async function main() {
@@ -34,6 +88,9 @@ async function main() {
   const servicePort = portSetting('DEMO_SERVICE_PORT', 8089);
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1' };
   const sampleNeeded = !env.EXPO_PUBLIC_WEATHER_API_KEY;
+  if (sampleNeeded && webPort === servicePort && webPort !== 0) {
+    throw new Error(`DEMO_PORT and DEMO_SERVICE_PORT must differ; both are ${webPort}`);
+  }
 
   // Both ports are taken before the build, so a clash shows at once, not minutes later.
   const web = await listenStatic(webPort).catch((e: NodeJS.ErrnoException) => {
@@ -57,27 +114,27 @@ async function main() {
   }
 
   // A folder of its own, bundler cache included: a second demo cannot rebuild this one's app.
-  const folder = mkdtempSync(join(tmpdir(), 'weather-demo-'));
-  folders.push(folder);
+  folder = mkdtempSync(join(tmpdir(), 'weather-demo-'));
   const dist = join(folder, 'dist');
   console.log('Building the web app…');
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear'], {
-    stdio: 'inherit',
-    env: { ...env, TMPDIR: folder },
-  });
+  await runBuild(dist, { ...env, TMPDIR: folder });
+  if (stopping) return;
   web.serve(dist);
   console.log(`\nOpen http://127.0.0.1:${web.port}/ (Ctrl-C stops)`);
 }
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    cleanUp();
-    process.exit(0);
-  });
+// Ctrl-C, kill, and the terminal closing (SIGHUP) all leave nothing running, listening or on disk.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+  process.on(signal, () => void stop(0));
 }
+// npm does not pass every way of ending it on to its script: a demo whose parent is gone stops too.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) void stop(0);
+}, 500).unref();
 
 main().catch((error: Error) => {
+  if (stopping) return;
   console.error(`demo: ${error.message}`);
-  cleanUp();
-  process.exit(1);
+  void stop(1);
 });

@@ -1,6 +1,9 @@
 // Serves a web export on loopback, falling back to index.html so every route's URL loads the app.
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createServer, type RequestListener, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import sirv from 'sirv';
 
@@ -34,12 +37,27 @@ export function listenStatic(port: number): Promise<StaticServer> {
         server,
         port: (server.address() as AddressInfo).port,
         serve(root) {
-          const files = sirv(root, { single: true, dev: false, etag: false });
+          precompress(root);
+          const files = sirv(root, { single: true, dev: false, etag: false, gzip: true });
           handler = (req, res) => files(req, res);
         },
       });
     });
   });
+}
+
+const TEXT = /\.(html|js|css|json|svg|txt|map)$/;
+
+/**
+ * Writes a gzip copy beside every text file of the build: sirv serves a ".gz" file to a browser
+ * that accepts gzip, but compresses nothing itself.
+ */
+function precompress(root: string) {
+  for (const entry of readdirSync(root, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !TEXT.test(entry.name)) continue;
+    const path = join(entry.parentPath, entry.name);
+    writeFileSync(`${path}.gz`, gzipSync(readFileSync(path), { level: 9 }));
+  }
 }
 
 export async function serveDist(root: string, port: number): Promise<StaticServer> {

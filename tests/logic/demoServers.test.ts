@@ -1,9 +1,10 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, get, type Server } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { startSampleService } from '../../sample-service/server';
 import { serveDist } from '../../scripts/serve-dist';
@@ -71,6 +72,25 @@ describe('the web server', () => {
     expect(await raw(port, line)).toMatch(answer);
   });
 
+  test('sends text files gzipped to a browser that accepts gzip, and plain to one that does not', async () => {
+    const fetchApp = (headers: Record<string, string>) =>
+      new Promise<{ encoding?: string; body: Buffer }>((done, fail) => {
+        get({ host: '127.0.0.1', port, path: '/app.js', headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () =>
+            done({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }),
+          );
+        }).on('error', fail);
+      });
+    const zipped = await fetchApp({ 'Accept-Encoding': 'gzip, deflate, br' });
+    expect(zipped.encoding).toBe('gzip');
+    expect(gunzipSync(zipped.body).toString()).toBe('js();');
+    const plain = await fetchApp({});
+    expect(plain.encoding).toBeUndefined();
+    expect(plain.body.toString()).toBe('js();');
+  });
+
   test.each([
     'GET /..%2fdist-android%2fmetadata.json HTTP/1.1',
     'GET /../dist-android/metadata.json HTTP/1.1',
@@ -101,6 +121,13 @@ describe('npm run demo', () => {
     const result = demo({ [name]: value });
     expect(result.status).toBe(1);
     expect(result.stderr).toContain(`${name} must be a port number from 0 to 65535; got "${value}"`);
+    expect(result.stdout).not.toContain('Building');
+  });
+
+  test('says that the two ports must differ', () => {
+    const result = demo({ DEMO_PORT: '8123', DEMO_SERVICE_PORT: '8123' });
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain('DEMO_PORT and DEMO_SERVICE_PORT must differ; both are 8123');
     expect(result.stdout).not.toContain('Building');
   });
 
