@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { differentPixels, pixel } from './pixels';
+import { fetches, frames } from './timing';
 
 const base = () => process.env.E2E_BASE_URL!;
 
@@ -30,7 +31,6 @@ test('start: one query for Pune, the splash, then the dashboard a second after t
   page,
 }) => {
   const queries = watchQueries(page);
-  const answered = page.waitForResponse((r) => r.url().includes('/data/2.5/weather')).then(() => Date.now());
   await page.goto(base());
   await expect(page.getByText('Weather app')).toBeVisible();
   await expect(page.getByText('Created by Dorvane 🧡').first()).toBeVisible();
@@ -38,10 +38,12 @@ test('start: one query for Pune, the splash, then the dashboard a second after t
   const picture = await page.locator('img').first().boundingBox();
   expect(picture?.height).toBe(275);
   expect(picture?.width).toBeCloseTo((275 * 4) / 3, 0);
-  const answerAt = await answered;
   await expect(page.getByText('°C')).toBeVisible({ timeout: 5000 });
-  const pause = Date.now() - answerAt;
-  expect(pause).toBeGreaterThanOrEqual(950);
+  // The dashboard asks for its icon as it first renders: that is when the hand-over happened.
+  const [query] = await fetches(page, '/data/2.5/weather');
+  const [iconFetch] = await fetches(page, '/img/wn/');
+  const pause = iconFetch!.start - query!.end;
+  expect(pause).toBeGreaterThanOrEqual(995);
   expect(pause).toBeLessThan(2500);
   expect(queries).toEqual(['Pune']);
   expect(new URL(page.url()).pathname).toBe('/home');
@@ -85,7 +87,10 @@ test('search: spaces removed, through the splash to a new dashboard with an empt
 
   await field.fill('   ');
   await field.press('Enter');
-  await page.waitForTimeout(300);
+  // A search replaces the screen at once; frames later the dashboard is still there.
+  await frames(page, 10);
+  expect(new URL(page.url()).pathname).toBe('/home');
+  await expect(page.getByText('Weather app')).toHaveCount(0);
   expect(queries).toEqual(['Pune']);
   await expect(field).toHaveValue('   ');
 
@@ -125,8 +130,9 @@ test('/loca shows only its placeholder text and queries nothing', async ({ page 
   await expect(page.getByText('Loading Activity')).toBeVisible();
   const box = await page.getByText('Loading Activity').boundingBox();
   expect([box?.x, box?.y]).toEqual([0, 0]);
-  await page.waitForTimeout(1500);
+  await frames(page, 30);
   expect(queries).toEqual([]);
+  expect(await fetches(page, '/data/2.5/weather')).toEqual([]);
   expect(await page.locator('input, [role=button]').count()).toBe(0);
 });
 
@@ -161,3 +167,75 @@ test('dark mode and another language look the same as light English', async ({ b
   expect(diff.count).toBeLessThan(50);
   expect(diff.largest).toBeLessThan(24);
 });
+
+test('focus: on the dashboard after each hand-over, a ring for the keyboard only', async ({ page }) => {
+  const outline = (id: string) =>
+    page.evaluate((i) => getComputedStyle(document.getElementById(i)!).outlineStyle, id);
+  const focused = () =>
+    page.evaluate(() => {
+      const e = document.activeElement!;
+      return {
+        body: e === document.body,
+        input: e.tagName === 'INPUT',
+        dashboard: e.textContent!.includes('kmph'),
+      };
+    });
+  await page.goto(base());
+  const field = page.getByRole('textbox', { name: 'Search for a city' });
+  await expect(field).toBeVisible({ timeout: 5000 });
+  // The dashboard's start holds the focus, and no field has it, so no keyboard opens.
+  expect(await focused()).toEqual({ body: false, input: false, dashboard: true });
+
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Search' })).toBeFocused();
+  const ring = () =>
+    page.evaluate(() => {
+      const glyph = document.querySelector('#search-icon > *')!;
+      const style = getComputedStyle(glyph);
+      const box = glyph.getBoundingClientRect();
+      const reach = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
+      return { style: style.outlineStyle, radius: style.borderRadius, right: box.right + reach };
+    });
+  const drawn = await ring();
+  expect(drawn).toMatchObject({ style: 'solid', radius: '50%' });
+  // A circle round the glyph that ends before the field begins.
+  expect(drawn.right).toBeLessThanOrEqual((await field.boundingBox())!.x);
+
+  await page.keyboard.press('Tab');
+  await expect(field).toBeFocused();
+  expect(await outline('search-bar')).toBe('solid');
+  expect((await ring()).style).toBe('none');
+
+  // A tap draws no ring, on the field or on the magnifier.
+  await page.locator('body').click({ position: { x: 5, y: 5 } });
+  await field.click();
+  expect(await outline('search-bar')).toBe('none');
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page.getByRole('button', { name: 'Search' })).toBeFocused();
+  expect((await ring()).style).toBe('none');
+  expect(await outline('search-icon')).toBe('none');
+
+  await field.fill('Delhi');
+  await field.press('Enter');
+  await expect(page.getByText('In Delhi', { exact: true })).toBeVisible({ timeout: 5000 });
+  expect(await focused()).toEqual({ body: false, input: false, dashboard: true });
+});
+
+for (const [address, city] of [
+  ['//home', 'Pune'],
+  ['///', 'Pune'],
+  ['//loading?searchText=Delhi', 'Delhi'],
+  ['/home?temp=45.0&weather=Heat', 'Pune'],
+]) {
+  test(`the address ${address} starts as the app does, with real weather`, async ({ page }) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (e) => errors.push(e));
+    const queries = watchQueries(page);
+    await page.goto(base() + address);
+    await expect(page.getByText(`In ${city}`, { exact: true })).toBeVisible({ timeout: 5000 });
+    expect(queries).toEqual([city]);
+    expect(await page.getByText('N/A', { exact: true }).count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/home');
+    expect(errors).toEqual([]);
+  });
+}

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { differentPixels } from './pixels';
+import * as timing from './timing';
 
 const base = () => process.env.E2E_BASE_URL!;
 
@@ -58,7 +59,7 @@ test('the app takes over the splash with no frame between the two', async ({ pag
   await holdQueries(page);
   await page.goto(base());
   await appHasTakenOver(page);
-  await page.waitForTimeout(300);
+  await timing.frames(page, 20);
   const frames = await page.evaluate(() => (window as unknown as { splashFrames: boolean[] }).splashFrames);
   expect(frames.length).toBeGreaterThan(5);
   expect(frames.every(Boolean)).toBe(true);
@@ -90,18 +91,14 @@ test('the page has the theme colour and the app icon as its favicon, fetched nev
 });
 
 test('the splash fetches no condition image and leaves no hidden dashboard behind', async ({ page }) => {
-  const icons: number[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/img/wn/')) icons.push(Date.now());
-  });
-  const answered = page.waitForResponse((r) => r.url().includes('/data/2.5/weather')).then(() => Date.now());
   await page.goto(base());
   await expect(page.getByText('Weather app')).toBeVisible();
-  const answerAt = await answered;
   await expect(page.getByRole('img', { name: 'Clouds' })).toBeVisible({ timeout: 5000 });
   // Only the dashboard asks for the icon, once, when it comes up a second after the answer.
+  const [query] = await timing.fetches(page, '/data/2.5/weather');
+  const icons = await timing.fetches(page, '/img/wn/');
   expect(icons).toHaveLength(1);
-  expect(icons[0]! - answerAt).toBeGreaterThanOrEqual(950);
+  expect(icons[0]!.start - query!.end).toBeGreaterThanOrEqual(995);
   expect(await page.locator('input').count()).toBe(1);
   expect(await page.getByText('kmph', { exact: true }).count()).toBe(1);
 });

@@ -1,5 +1,5 @@
-import { useRef, type RefObject } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useEffect, useRef, type RefObject } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { Card } from '../components/Card';
@@ -23,6 +23,14 @@ const FALLBACK = buildWeatherReport(DISPLAY_DEFAULTS, START_CITY);
 function read(record: Partial<Record<keyof WeatherReport, unknown>> | undefined, key: keyof WeatherReport) {
   const value = record?.[key];
   return typeof value === 'string' ? value : FALLBACK[key];
+}
+
+/** A text as a screen reader says it: no run of spaces, none before a comma or full stop. */
+function spokenText(text: string): string {
+  return text
+    .replace(/\s+/g, ' ')
+    .replace(/ ([,.])/g, '$1')
+    .trim();
 }
 
 /** How a screen reader says a value: "minus" for the sign, words for "N/A". */
@@ -68,15 +76,29 @@ type DashboardProps = {
 export function Dashboard({ values, searchController, onSearch, withImage = true }: DashboardProps) {
   const { temp, icon, city, humi, air, weather, desc } = values;
   const description = `${desc} in ${city}.`;
+  const screen = useRef<ScrollView>(null);
+  useEffect(() => {
+    // The browser would leave the focus on the page body after the hand-over: it goes to the
+    // dashboard's start instead, where a keyboard or screen reader user goes on; no field is
+    // focused, so no keyboard opens.
+    if (Platform.OS !== 'web') return;
+    const node = screen.current?.getScrollableNode() as HTMLElement | undefined;
+    node?.focus({ preventScroll: true });
+  }, []);
   return (
-    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      ref={screen}
+      style={[styles.screen, webNoRing]}
+      keyboardShouldPersistTaps="handled"
+      tabIndex={-1}
+    >
       <Gradient colors={GRADIENT} locations={STOPS} style={styles.box}>
         <SearchBar textRef={searchController} onSearch={onSearch} />
-        <Card label={`${weather}, in ${city}`} style={styles.condition}>
+        <Card label={spokenText(`${weather}, in ${city}`)} style={styles.condition}>
           {withImage && (
             <ConditionImage
               uri={`${iconBaseAddress}/img/wn/${encodeURIComponent(wellFormed(icon))}@2x.png`}
-              label={weather}
+              label={spokenText(weather)}
             />
           )}
           <View style={styles.conditionTexts}>
@@ -111,7 +133,7 @@ export function Dashboard({ values, searchController, onSearch, withImage = true
             </Card>
           </View>
         </View>
-        <Card label={description} style={styles.description}>
+        <Card label={spokenText(description)} style={styles.description}>
           <Text style={[styles.descriptionText, wrap]}>{description}</Text>
         </Card>
         <Text style={[styles.attribution, wrap]}>Data provided by {providerDomain}</Text>
@@ -123,6 +145,9 @@ export function Dashboard({ values, searchController, onSearch, withImage = true
 
 // Android's text layout breaks a word longer than the line inside the word; a browser needs telling.
 const wrap = Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : undefined;
+
+// Focused only by the app, to hold the place: no ring.
+const webNoRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as ViewStyle) : undefined;
 
 const GRADIENT = ['#F44336', '#FF9800', '#FFEB3B'] as const;
 const STOPS = [0, 0.6, 1] as const;

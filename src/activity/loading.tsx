@@ -6,6 +6,7 @@ import { Gradient } from '../components/Gradient';
 import { Picture } from '../components/Picture';
 import { Prewarm } from '../components/Prewarm';
 import { Ripple } from '../components/Ripple';
+import { SplashStatus } from '../components/SplashStatus';
 import { sunrise } from '../components/sunrise';
 import { buildWeatherReport, cityFromArgs, store, type RouteParams } from '../records';
 import { worker } from '../worker/worker';
@@ -54,6 +55,8 @@ export function Loading({ navigation, route }: Props) {
     void startApp(store.city);
   }, [navigation, route.params]);
 
+  // The visit's city: a search's, else the store's (read here, as the query's effect has not run yet).
+  const city = cityFromArgs(route.params) ?? store.city;
   return (
     <>
       <ScrollView style={styles.screen}>
@@ -68,6 +71,7 @@ export function Loading({ navigation, route }: Props) {
           </View>
         </Gradient>
       </ScrollView>
+      <SplashStatus text={`Loading the weather for ${city}`} />
       {queried && <Prewarm />}
     </>
   );

@@ -25,8 +25,10 @@ export function SearchBar({ textRef, onSearch }: Props) {
   // eslint-disable-next-line react-hooks/purity
   const hint = `Search for ${HINT_CITIES[Math.floor(Math.random() * HINT_CITIES.length)]}...`;
   return (
-    <View style={styles.bar}>
+    // The ids carry the page's focus rings (public/index.html).
+    <View style={styles.bar} nativeID="search-bar">
       <Pressable
+        nativeID="search-icon"
         onPress={onSearch}
         role="button"
         accessibilityLabel="Search"

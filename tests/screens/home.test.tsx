@@ -77,6 +77,13 @@ describe('the dashboard', () => {
     expect(screen.UNSAFE_getByType(Image).props.source.uri).toMatch(/\/img\/wn\/03d@2x\.png$/);
   });
 
+  test('reads a failed query without the stray spaces of its texts', async () => {
+    await showHome({});
+    expect(screen.getByLabelText("Can't find data, in Pune")).toBeOnTheScreen();
+    expect(screen.getByLabelText("Can't find data in Pune.")).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(Image).props.accessibilityLabel).toBe("Can't find data");
+  });
+
   test('reads each card to a screen reader as one sentence', async () => {
     await showHome({ ...PUNE, temperature: '-3.5', humidity: 'N/A' });
     for (const label of [

@@ -87,6 +87,22 @@ test('a search request sets the city that is queried, stored and reported', asyn
   expect(nav.getRootState()!.routes).toHaveLength(1);
 });
 
+test('the splash tells a screen reader which city it is loading, and shows nothing of it', async () => {
+  const nav = await renderStack();
+  const status = () => screen.getByRole('status');
+  expect(status().props.accessibilityLiveRegion).toBe('polite');
+  await wait(20); // the text comes a frame after the region
+  expect(status()).toHaveTextContent('Loading the weather for Pune');
+  expect(screen.getByText('Loading the weather for Pune')).toHaveStyle({ color: 'transparent' });
+  await finish();
+  await wait(1000);
+  act(() =>
+    nav.dispatch({ type: 'REPLACE', payload: { name: '/loading', params: { searchText: 'NewYork' } } }),
+  );
+  await wait(20);
+  expect(status()).toHaveTextContent('Loading the weather for NewYork');
+});
+
 test('a failed query hands over the defaults after the same pause', async () => {
   const nav = await renderStack();
   await finish({});
