@@ -103,7 +103,7 @@ const serving = (d: Demo) => until(() => d.output().includes('Open http://'), 20
 /** Well inside the build: it has begun writing to the folder and takes far longer than this. */
 const building = async (d: Demo) => {
   const started = await until(() => d.output().includes('Building the web app'), 60_000);
-  await new Promise((r) => setTimeout(r, 3000));
+  await new Promise((r) => setTimeout(r, 1500));
   return started && !d.output().includes('Open http://');
 };
 
