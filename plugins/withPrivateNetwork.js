@@ -1,11 +1,11 @@
 // Android: no HTTP or image disk cache, no cookies, no kept connections, no request sent twice,
-// gzip alone. The client lives in android/PrivateNetwork.kt; MainApplication installs it before
+// gzip alone. The client lives in kotlin/PrivateNetwork.kt; MainApplication installs it before
 // React Native builds any client, and hands Fresco its configuration through MainPackageConfig.
 const fs = require('node:fs');
 const path = require('node:path');
 const { withDangerousMod, withMainApplication } = require('expo/config-plugins');
 
-const SOURCE = require.resolve('./android/PrivateNetwork.kt');
+const SOURCE = require.resolve('./kotlin/PrivateNetwork.kt');
 
 function addImport(contents, line) {
   return contents.includes(line) ? contents : contents.replace(/^(package .*\n)/m, `$1${line}\n`);
