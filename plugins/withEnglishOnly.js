@@ -8,6 +8,8 @@ const {
   withMainActivity,
 } = require('expo/config-plugins');
 
+const { addImport } = require('./kotlinEdits');
+
 const RESOURCES = 'resourceConfigurations += ["en"]';
 
 // Activity.attachBaseContext with a configuration context: the activity's resources, and the views
@@ -19,10 +21,6 @@ const ATTACH = `
     super.attachBaseContext(newBase.createConfigurationContext(english))
   }
 `;
-
-function addImport(contents, line) {
-  return contents.includes(line) ? contents : contents.replace(/^(package .*\n)/m, `$1${line}\n`);
-}
 
 function englishActivity(contents) {
   if (contents.includes('override fun attachBaseContext')) return contents;

@@ -5,11 +5,9 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { withDangerousMod, withMainApplication } = require('expo/config-plugins');
 
-const SOURCE = require.resolve('./kotlin/PrivateNetwork.kt');
+const { addImport } = require('./kotlinEdits');
 
-function addImport(contents, line) {
-  return contents.includes(line) ? contents : contents.replace(/^(package .*\n)/m, `$1${line}\n`);
-}
+const SOURCE = require.resolve('./kotlin/PrivateNetwork.kt');
 
 function installInMainApplication(contents) {
   let out = addImport(contents, 'import com.facebook.react.modules.network.OkHttpClientProvider');

@@ -25,8 +25,8 @@ let folder: string | undefined;
 let build: ChildProcess | undefined;
 let stopping = false;
 
-/** Whether any process of the group is left; signal 0 only asks. */
-function groupAlive(pgid: number, signal: NodeJS.Signals | 0 = 0): boolean {
+/** Signals the whole group; false when no process of it is left. Signal 0 only asks. */
+function signalGroup(pgid: number, signal: NodeJS.Signals | 0): boolean {
   try {
     process.kill(-pgid, signal);
     return true;
@@ -40,10 +40,10 @@ function groupAlive(pgid: number, signal: NodeJS.Signals | 0 = 0): boolean {
  * writing into the folder while it is removed.
  */
 async function endGroup(pgid: number) {
-  if (!groupAlive(pgid, 'SIGTERM')) return;
+  if (!signalGroup(pgid, 'SIGTERM')) return;
   const deadline = Date.now() + 3000;
-  while (groupAlive(pgid)) {
-    if (Date.now() > deadline) groupAlive(pgid, 'SIGKILL');
+  while (signalGroup(pgid, 0)) {
+    if (Date.now() > deadline) signalGroup(pgid, 'SIGKILL');
     await new Promise((r) => setTimeout(r, 50));
   }
 }

@@ -21,17 +21,22 @@ type Route = { name: string; params?: object };
  */
 function routeFromAddress({ name, params }: Route): Route {
   if (name === '/home') return { name: '/' };
-  if (name !== '/loading') return { name };
-  const text: unknown = (params as { searchText?: unknown } | undefined)?.searchText;
-  return typeof text === 'string' ? { name, params: { searchText: text } } : { name };
+  const text = searchTextOf(name, params);
+  return text === undefined ? { name } : { name, params: { searchText: text } };
 }
 
 /** The address of a route: a dashboard's carries no values; a search's keeps its city. */
 function routeToAddress({ name, params }: Route): Route {
-  if (name !== '/loading') return { name };
-  const text: unknown = (params as { searchText?: unknown } | undefined)?.searchText;
+  const text = searchTextOf(name, params);
   // A lone surrogate becomes U+FFFD, as a URL parser writes it; encodeURIComponent would throw.
-  return typeof text === 'string' ? { name, params: { searchText: wellFormed(text) } } : { name };
+  return text === undefined ? { name } : { name, params: { searchText: wellFormed(text) } };
+}
+
+/** A search route's city, when it has one as text; no other route carries a value. */
+function searchTextOf(name: string, params: object | undefined): string | undefined {
+  if (name !== '/loading') return undefined;
+  const text: unknown = (params as { searchText?: unknown } | undefined)?.searchText;
+  return typeof text === 'string' ? text : undefined;
 }
 
 function mapRoutes(state: State, map: (route: Route) => Route): State {

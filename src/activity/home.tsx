@@ -90,7 +90,7 @@ export function Dashboard({ values, searchController, onSearch, withImage = true
       ref={screen}
       style={[styles.screen, webNoRing]}
       keyboardShouldPersistTaps="handled"
-      tabIndex={-1}
+      tabIndex={Platform.OS === 'web' ? -1 : undefined}
     >
       <Gradient colors={GRADIENT} locations={STOPS} style={styles.box}>
         <SearchBar textRef={searchController} onSearch={onSearch} />

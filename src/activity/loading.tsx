@@ -20,6 +20,8 @@ export function Loading({ navigation, route }: Props) {
   const started = useRef(false);
   const shown = useRef(false);
   const [queried, setQueried] = useState(false);
+  // The visit's city: a search's, else the store's; the first render's is the one queried.
+  const city = cityFromArgs(route.params) ?? store.city;
 
   useEffect(() => {
     shown.current = true;
@@ -32,8 +34,7 @@ export function Loading({ navigation, route }: Props) {
     // Once per visit, even when React mounts the screen twice in development.
     if (started.current) return;
     started.current = true;
-    const asked = cityFromArgs(route.params);
-    if (asked !== undefined) store.city = asked;
+    store.city = city;
 
     async function startApp(city: string) {
       const query = new worker(city);
@@ -52,11 +53,9 @@ export function Loading({ navigation, route }: Props) {
         if (shown.current) navigation.replace('/home', buildWeatherReport(store, city));
       }, HAND_OVER_MS);
     }
-    void startApp(store.city);
-  }, [navigation, route.params]);
+    void startApp(city);
+  }, [navigation, city]);
 
-  // The visit's city: a search's, else the store's (read here, as the query's effect has not run yet).
-  const city = cityFromArgs(route.params) ?? store.city;
   return (
     <>
       <ScrollView style={styles.screen}>

@@ -127,7 +127,7 @@ describe('the dashboard', () => {
     expect(() => decodeURIComponent(uri)).not.toThrow();
   });
 
-  test('without a report, as from a deep link, shows the defaults rather than failing', async () => {
+  test('without a report (no address opens one) shows the defaults rather than failing', async () => {
     const Stack = createNativeStackNavigator<RouteParams>();
     render(
       <NavigationContainer>
