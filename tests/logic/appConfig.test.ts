@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { inflateSync } from 'node:zlib';
 
@@ -16,6 +17,9 @@ describe('build-time settings', () => {
     'https://10.0.0.255:443',
     'https://a-b.c9.example',
     'https://xn--bcher-kva.example',
+    'https://XN--BCHER-KVA.example:65535',
+    `https://${'a'.repeat(63)}.example`,
+    `https://${'a'.repeat(63)}.${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(61)}`, // 253 characters
   ])('accepts the base address %p', (address) => {
     expect(checkBaseAddress('X', address)).toBe(address);
   });
@@ -47,20 +51,61 @@ describe('build-time settings', () => {
     ['an empty host', 'https://'],
     ['an empty port', 'https://a.example:'],
     ['port zero', 'https://a.example:0'],
+    ['a port with leading zeros', 'https://a.example:00443'],
+    ['a signed port', 'https://a.example:+443'],
+    ['an invalid punycode label', 'https://xn--a.example'],
+    ['an empty punycode label', 'https://xn--.example'],
+    ['a label of 64 characters', `https://${'a'.repeat(64)}.example`],
+    [
+      'a name of 254 characters',
+      `https://${'a'.repeat(63)}.${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(62)}`,
+    ],
+    ['a label ending with a hyphen', 'https://a-.example'],
   ])('refuses a base address with %s', (_why, address) => {
     expect(() => checkBaseAddress('EXPO_PUBLIC_WEATHER_SERVICE_BASE_ADDRESS', address)).toThrow(
       /EXPO_PUBLIC_WEATHER_SERVICE_BASE_ADDRESS/,
     );
   });
 
-  test.each(['https://u:0123456789abcdef0123456789abcdef@host', 'http://KEY@127.0.0.1/x'])(
-    'never repeats a value that holds userinfo: %p',
-    (address) => {
-      expect(() => checkBaseAddress('X', address)).toThrow(
-        expect.objectContaining({ message: expect.not.stringMatching(/0123456789abcdef|KEY/) }),
-      );
-    },
-  );
+  const refusal = (check: () => unknown) => {
+    try {
+      check();
+    } catch (error) {
+      return (error as Error).message;
+    }
+    throw new Error('accepted');
+  };
+
+  test.each([
+    ['userinfo', 'https://u:0123456789abcdef0123456789abcdef@host', '0123456789abcdef'],
+    ['userinfo', 'http://SECRET@127.0.0.1/x', 'SECRET'],
+    ['a key in the query', 'https://host/?appid=SECRET', 'SECRET'],
+    ['a key in the path', 'https://host/0123456789abcdef0123456789abcdef', '0123456789abcdef'],
+  ])('a refusal never repeats a base address holding %s', (_why, address, secret) => {
+    const message = refusal(() => checkBaseAddress('EXPO_PUBLIC_WEATHER_SERVICE_BASE_ADDRESS', address));
+    expect(message).toMatch(/^EXPO_PUBLIC_WEATHER_SERVICE_BASE_ADDRESS must be https:\/\/host\[:port\]/);
+    expect(message).toMatch(/not shown/);
+    expect(message).not.toContain(secret);
+  });
+
+  test('a refusal never repeats a provider domain holding userinfo', () => {
+    const message = refusal(() => checkDomain('EXPO_PUBLIC_PROVIDER_DOMAIN', 'user:hunter2@example.com'));
+    expect(message).toMatch(/^EXPO_PUBLIC_PROVIDER_DOMAIN must be a domain name/);
+    expect(message).not.toContain('hunter2');
+  });
+
+  test.each([
+    ['a newline that would forge a line', 'a.example\nBuild ok', 'got "a.example\\u{a}Build ok"'],
+    ['an escape code', 'a\u001b[2J.example', 'got "a\\u{1b}[2J.example"'],
+    ['a C1 control', 'a\u009b2J.example', 'got "a\\u{9b}2J.example"'],
+    ['a right-to-left override', 'a\u202e.example', 'got "a\\u{202e}.example"'],
+    ['a line separator', 'a\u2028.example', 'got "a\\u{2028}.example"'],
+    ['nothing unusual', 'a b.example', 'got "a b.example"'],
+  ])('a refusal quotes a value with %s escaped, on one line', (_why, domain, quoted) => {
+    const message = refusal(() => checkDomain('EXPO_PUBLIC_PROVIDER_DOMAIN', domain));
+    expect(message.endsWith(`; ${quoted}`)).toBe(true);
+    expect(message).not.toMatch(/[\u0000-\u001f\u007f-\u009f\u2028\u2029\u202e]/);
+  });
 
   test('accepts no key, or 32 lowercase hex characters', () => {
     expect(checkApiKey('K', '')).toBe('');
@@ -76,13 +121,31 @@ describe('build-time settings', () => {
     },
   );
 
+  test.each(['openweathermap.org', 'localhost', 'xn--bcher-kva.example', 'a-b.example', 'a'.repeat(63)])(
+    'accepts the provider domain %p',
+    (domain) => {
+      expect(checkDomain('D', domain)).toBe(domain);
+    },
+  );
+
   test.each([
-    ['openweathermap.org', true],
-    ['a b', false],
-    ['https://openweathermap.org', false],
-  ])('domain %p accepted: %p', (domain, ok) => {
-    if (ok) expect(checkDomain('D', domain)).toBe(domain);
-    else expect(() => checkDomain('D', domain)).toThrow(/D/);
+    'a b',
+    'https://openweathermap.org',
+    '',
+    '-',
+    '-.-',
+    'a.-b',
+    'a..b',
+    'xn--a.example',
+    'a'.repeat(64),
+    'a'.repeat(300),
+    `${'a'.repeat(63)}.${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(62)}`, // 254 characters
+    'example.0x7f',
+    'openweathermap.org:443',
+  ])('refuses the provider domain %p', (domain) => {
+    expect(() => checkDomain('EXPO_PUBLIC_PROVIDER_DOMAIN', domain)).toThrow(
+      /^EXPO_PUBLIC_PROVIDER_DOMAIN must be a domain name/,
+    );
   });
 });
 
@@ -147,7 +210,7 @@ describe('the app config', () => {
 
   test('stops the build on a bad setting, saying so once and without a stack trace', () => {
     process.env.EXPO_PUBLIC_ICON_BASE_ADDRESS = 'http://openweathermap.org';
-    const said = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const said = jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
     const exit = jest.spyOn(process, 'exit').mockImplementation(() => {
       throw new SettingsError('exited');
     });
@@ -156,13 +219,32 @@ describe('the app config', () => {
       expect(exit).toHaveBeenCalledWith(1);
       expect(said).toHaveBeenCalledTimes(1);
       expect(said.mock.calls[0]).toEqual([
-        'Bad setting: EXPO_PUBLIC_ICON_BASE_ADDRESS may use plain http only for a loopback host; got "http://openweathermap.org"',
+        'Bad setting: EXPO_PUBLIC_ICON_BASE_ADDRESS may use plain http only for a loopback host; got "http://openweathermap.org"\n',
       ]);
     } finally {
       said.mockRestore();
       exit.mockRestore();
     }
   });
+
+  test.each([['--json'], ['--type public'], ['']])(
+    '`expo config %s` prints the one refusal and fails',
+    (options) => {
+      const flags = options.split(' ').filter(Boolean);
+      const run = spawnSync(require.resolve('expo/bin/cli'), ['config', ...flags], {
+        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_PROVIDER_DOMAIN: '-' },
+        encoding: 'utf8',
+      });
+      expect(run.status).toBe(1);
+      expect(run.stdout).toBe('');
+      expect(run.stderr).toBe(
+        'Bad setting: EXPO_PUBLIC_PROVIDER_DOMAIN must be a domain name such as openweathermap.org ' +
+          '(labels of letters, digits and hyphens, 1 to 63 characters each, no hyphen at either end, ' +
+          'an xn-- label valid punycode, 253 characters in all at most); got "-"\n',
+      );
+    },
+    30_000,
+  );
 
   test('says once, without a key, that queries will fail', () => {
     delete process.env.EXPO_PUBLIC_WEATHER_API_KEY;
