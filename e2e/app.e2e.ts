@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import type { Seen } from './cachingFront';
 import { differentPixels, pixel } from './pixels';
 import { fetches, frames } from './timing';
 
@@ -239,3 +240,35 @@ for (const [address, city] of [
     expect(errors).toEqual([]);
   });
 }
+
+test('every query asks the service afresh, though its answers may be cached', async ({ page }, info) => {
+  // A spelling of its own per phone width: the four run at once against one service log.
+  const spellings: Record<string, string> = {
+    'phone-320': 'KoLKATA',
+    'phone-360': 'KOlKATA',
+    'phone-393': 'KOLkATA',
+    'phone-411': 'KOLKaTA',
+  };
+  const city = spellings[info.project.name] ?? 'KolkatA';
+  const queries = watchQueries(page);
+  await page.goto(base());
+  const field = page.getByRole('textbox', { name: 'Search for a city' });
+  for (let search = 0; search < 2; search += 1) {
+    await expect(field).toBeVisible({ timeout: 5000 });
+    await field.fill(city);
+    await field.press('Enter');
+    await expect(page.getByText('Weather app')).toBeVisible();
+    await expect(page.getByText(`In ${city}`, { exact: true })).toBeVisible({ timeout: 5000 });
+  }
+  // A new page load of the same search, where a disk cache would answer.
+  await page.goto(`${base()}/loading?searchText=${city}`);
+  await expect(page.getByText(`In ${city}`, { exact: true })).toBeVisible({ timeout: 5000 });
+  await expect(page.getByText(`Thunderstorm with light rain in ${city}.`)).toBeVisible();
+  expect(queries.filter((q) => q === city)).toHaveLength(3);
+  const seen = (await (await fetch(`${process.env.E2E_CACHING_SERVICE}/seen`)).json()) as Seen[];
+  expect(seen.filter((s) => s.q === city)).toEqual([
+    { q: city, conditional: false },
+    { q: city, conditional: false },
+    { q: city, conditional: false },
+  ]);
+});

@@ -1,7 +1,10 @@
 // The browser follows redirects itself and hides them from scripts, so it cannot stop after five:
 // it stops after twenty.
 
-/** One GET; the request carries no header or cookie of the app's. */
+/**
+ * One GET; the request carries no header or cookie of the app's. `no-store` asks the service
+ * every time, whatever caching its answers allow, and keeps nothing.
+ */
 export function send(address: string, signal: AbortSignal): Promise<Response> {
-  return fetch(address, { signal, credentials: 'omit' });
+  return fetch(address, { signal, credentials: 'omit', cache: 'no-store' });
 }
