@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { fetches } from './timing';
+
 const base = () => process.env.E2E_BASE_URL!;
 
 async function search(page: Page, city: string) {
@@ -147,4 +149,45 @@ test('the search field: the hint in the hint colour, no focus rectangle, a 48 x 
   await field.fill('Delhi');
   await page.mouse.click(button.x + 2, button.y + 2);
   await expect(page.getByText('In Delhi', { exact: true })).toBeVisible({ timeout: 5000 });
+});
+
+test('costly texts: the dashboard paints about a second after the answer, the texts bounded', async ({
+  page,
+}) => {
+  const condition = `a${'\u0301'.repeat(50_000)}`;
+  const description = 'x'.repeat(20_000);
+  await page.route('**/data/2.5/weather*', (route) =>
+    route.fulfill({
+      contentType: 'application/json; charset=utf-8',
+      headers: { 'Access-Control-Allow-Origin': '*', 'Timing-Allow-Origin': '*' },
+      body: JSON.stringify({
+        weather: [{ main: condition, description, icon: '11d' }],
+        main: { temp: 300, humidity: 50 },
+        wind: { speed: 2 },
+      }),
+    }),
+  );
+  // The page notes the frame after the one that first holds the dashboard: by then it is painted.
+  await page.addInitScript(() => {
+    const w = window as unknown as { painted?: number };
+    let seen = false;
+    const tick = () => {
+      if (seen) {
+        w.painted = performance.now();
+        return;
+      }
+      seen = document.querySelector('[aria-label="Humidity 50 per cent"]') !== null;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await page.goto(base());
+  await page.waitForFunction(() => (window as unknown as { painted?: number }).painted !== undefined, null, {
+    timeout: 60_000,
+  });
+  const painted = await page.evaluate(() => (window as unknown as { painted: number }).painted);
+  const [query] = await fetches(page, '/data/2.5/weather');
+  expect(painted - query!.end).toBeLessThan(2000);
+  await expect(page.getByText(`a${'\u0301'.repeat(999)}…`, { exact: true })).toBeVisible();
+  await expect(page.getByText(`X${'x'.repeat(999)}… in Pune.`, { exact: true })).toBeVisible();
 });

@@ -9,7 +9,7 @@ import { Gradient } from '../components/Gradient';
 import { SearchBar } from '../components/SearchBar';
 import { START_CITY, buildWeatherReport, type RouteParams, type WeatherReport } from '../records';
 import { iconBaseAddress, providerDomain } from '../settings';
-import { wellFormed } from '../worker/convert';
+import { shownText, wellFormed } from '../worker/convert';
 import { DISPLAY_DEFAULTS } from '../worker/worker';
 
 /** The text with its first UTF-16 code unit in upper case. */
@@ -20,7 +20,11 @@ export function capitalizeFirstLetter(text: string): string {
 // What a failed query reports, for a Home opened without a record (a reload or a link).
 const FALLBACK = buildWeatherReport(DISPLAY_DEFAULTS, START_CITY);
 
-function read(record: Partial<Record<keyof WeatherReport, unknown>> | undefined, key: keyof WeatherReport) {
+/** One value of the route's record, or the failed query's where the record lacks it. */
+function recordValue(
+  record: Partial<Record<keyof WeatherReport, unknown>> | undefined,
+  key: keyof WeatherReport,
+): string {
   const value = record?.[key];
   return typeof value === 'string' ? value : FALLBACK[key];
 }
@@ -45,13 +49,14 @@ export function Home({ navigation, route }: Props) {
   const searchController = useRef('');
 
   const record = route.params;
-  const temp = read(record, 'temp');
-  const icon = read(record, 'icon');
-  const city = capitalizeFirstLetter(read(record, 'city'));
-  const humi = read(record, 'humi');
-  const air = read(record, 'air');
-  const weather = read(record, 'weather');
-  const desc = capitalizeFirstLetter(read(record, 'desc'));
+  // Each text bounded before it is laid out; the icon code only goes into an address.
+  const temp = shownText(recordValue(record, 'temp'));
+  const icon = recordValue(record, 'icon');
+  const city = shownText(capitalizeFirstLetter(recordValue(record, 'city')));
+  const humi = shownText(recordValue(record, 'humi'));
+  const air = shownText(recordValue(record, 'air'));
+  const weather = shownText(recordValue(record, 'weather'));
+  const desc = shownText(capitalizeFirstLetter(recordValue(record, 'desc')));
 
   function performSearch() {
     const text = searchController.current.replace(/ /g, '');

@@ -150,6 +150,21 @@ function latin1(bytes: Uint8Array): string {
   return text;
 }
 
+/**
+ * The most of one text the dashboard lays out, in UTF-16 code units: ten times what its largest
+ * card shows. Laying out a letter under 50,000 combining marks takes seconds on either renderer;
+ * under 1,000 it takes about 16 ms in Chromium.
+ */
+export const DISPLAY_LIMIT = 1000;
+
+/** The text as the dashboard shows it: whole up to the limit, else cut there with an ellipsis. */
+export function shownText(text: string): string {
+  if (text.length <= DISPLAY_LIMIT) return text;
+  // Never half a surrogate pair at the cut.
+  const end = /[\ud800-\udbff]/.test(text.charAt(DISPLAY_LIMIT - 1)) ? DISPLAY_LIMIT - 1 : DISPLAY_LIMIT;
+  return `${text.slice(0, end)}…`;
+}
+
 /** The text with every lone surrogate replaced by U+FFFD, so it can be percent-encoded. */
 export function wellFormed(text: string): string {
   return text.replace(/[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g, (m) =>

@@ -97,15 +97,18 @@ describe('the dashboard', () => {
     }
   });
 
-  const LONG = 'x'.repeat(20_000);
-  test.each<[string, string]>([
-    ['a lone high surrogate', '\ud800x'],
-    ['a lone low surrogate', 'x\udc00'],
-    ['a very long text', LONG],
-    ['control characters', '\u0000\u0007\r\n\u001b[2J\u202e'],
-    ['text that looks like HTML', '<img src=x onerror="alert(1)"><script>alert(1)</script>'],
-    ['text that looks like a path', '../../../etc/passwd?x=#y'],
-  ])('renders %s in every field, the icon address well-formed', async (_name, value) => {
+  test.each<[string, string, string]>([
+    ['a lone high surrogate', '\ud800x', '\ud800x in Pune.'],
+    ['a lone low surrogate', 'x\udc00', 'X\udc00 in Pune.'],
+    ['a text of 1,000 letters, shown whole', 'x'.repeat(1000), `X${'x'.repeat(999)} in Pune.`],
+    ['control characters', '\u0000\u0007\r\n\u001b[2J\u202e', '\u0000\u0007\r\n\u001b[2J\u202e in Pune.'],
+    [
+      'text that looks like HTML',
+      '<img src=x onerror="alert(1)"><script>alert(1)</script>',
+      '<img src=x onerror="alert(1)"><script>alert(1)</script> in Pune.',
+    ],
+    ['text that looks like a path', '../../../etc/passwd?x=#y', '../../../etc/passwd?x=#y in Pune.'],
+  ])('renders %s in every field, the icon address well-formed', async (_name, value, description) => {
     await showHome({
       temperature: value,
       humidity: value,
@@ -115,8 +118,7 @@ describe('the dashboard', () => {
       iconCode: value,
     });
     expect(screen.getAllByText(value)).toHaveLength(4); // condition, temperature, wind, humidity
-    const desc = capitalizeFirstLetter(value);
-    expect(screen.getByText(`${desc} in Pune.`)).toBeOnTheScreen();
+    expect(screen.getByText(description)).toBeOnTheScreen();
     const uri: string = screen.UNSAFE_getByType(Image).props.source.uri;
     expect(uri.startsWith('https://openweathermap.org/img/wn/')).toBe(true);
     expect(uri.endsWith('@2x.png')).toBe(true);
@@ -125,6 +127,23 @@ describe('the dashboard', () => {
       /^[A-Za-z0-9%\-_.!~*'()]*$/,
     );
     expect(() => decodeURIComponent(uri)).not.toThrow();
+  });
+
+  test('lays out at most 1,000 code units of any one text, cut with an ellipsis', async () => {
+    const marks = 'a' + '\u0301'.repeat(50_000);
+    await showHome({
+      ...PUNE,
+      condition: marks,
+      description: 'x'.repeat(20_000),
+      temperature: '9'.repeat(1001),
+      humidity: `${'h'.repeat(999)}😀`, // the cut falls inside the emoji's surrogate pair
+    });
+    expect(screen.getByText(`a${'\u0301'.repeat(999)}…`)).toBeOnTheScreen();
+    expect(screen.getByText(`X${'x'.repeat(999)}… in Pune.`)).toBeOnTheScreen();
+    expect(screen.getByText(`${'9'.repeat(1000)}…`)).toBeOnTheScreen();
+    expect(screen.getByText(`${'h'.repeat(999)}…`)).toBeOnTheScreen();
+    // The spoken labels carry the same bounded texts.
+    expect(screen.UNSAFE_getByType(Image).props.accessibilityLabel).toBe(`a${'\u0301'.repeat(999)}…`);
   });
 
   test('without a report (no address opens one) shows the defaults rather than failing', async () => {
