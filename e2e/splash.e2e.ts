@@ -19,8 +19,9 @@ async function splashShot(page: Page) {
 
 test('the page paints the splash before any script runs, as the app draws it', async ({ browser, page }) => {
   const viewport = page.viewportSize()!;
-  const html = await browser.newPage({ viewport, javaScriptEnabled: false });
-  await html.goto(base());
+  const html = await browser.newPage({ viewport });
+  await html.route('**/_expo/static/js/**', () => undefined); // the script never arrives
+  await html.goto(base(), { waitUntil: 'commit' });
   const before = await splashShot(html);
   await expect(html.getByText('Created by Dorvane 🧡')).toBeVisible();
   await expect(html.locator('.ripple > div')).toHaveCount(2);
@@ -101,4 +102,52 @@ test('the splash fetches no condition image and leaves no hidden dashboard behin
   expect(icons[0]!.start - query!.end).toBeGreaterThanOrEqual(995);
   expect(await page.locator('input').count()).toBe(1);
   expect(await page.getByText('kmph', { exact: true }).count()).toBe(1);
+});
+
+test("the page's first painted frame holds the splash picture", async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { pictureShown: number[] };
+    w.pictureShown = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        w.pictureShown.push((e as PerformanceEntry & { renderTime: number }).renderTime);
+    }).observe({ type: 'element', buffered: true });
+  });
+  await holdQueries(page);
+  await page.goto(base());
+  await page.waitForFunction(() => (window as unknown as { pictureShown: number[] }).pictureShown.length > 0);
+  const { picture, firstPaint } = await page.evaluate(() => ({
+    picture: (window as unknown as { pictureShown: number[] }).pictureShown[0]!,
+    firstPaint: performance.getEntriesByName('first-paint')[0]!.startTime,
+  }));
+  expect(picture).toBe(firstPaint);
+});
+
+test('with scripts off, the page says so where it can be read, and nothing moves', async ({ browser }) => {
+  const page = await browser.newPage({ javaScriptEnabled: false });
+  await page.goto(base());
+  // Playwright's own locators skip <noscript>, so the page is read directly.
+  const seen = await page.evaluate(() => {
+    const message = document.querySelector('body > noscript')!;
+    const box = message.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return {
+      text: message.textContent,
+      inView: box.width > 0 && box.height > 0 && box.bottom <= innerHeight && box.right <= innerWidth,
+      onTop: top === message,
+      color: getComputedStyle(message).color,
+      background: getComputedStyle(message).backgroundColor,
+      running: document.getAnimations().length,
+    };
+  });
+  expect(seen).toEqual({
+    text: 'You need to enable JavaScript to run this app.',
+    inView: true,
+    onTop: true,
+    color: 'rgb(0, 0, 0)',
+    background: 'rgb(255, 255, 255)',
+    running: 0,
+  });
+  await expect(page.getByText('Weather app')).toBeHidden();
+  await page.close();
 });

@@ -1,3 +1,8 @@
-// The splash picture at the fixed address the page's HTML already shows it from, so the app's
-// splash takes over the very same image.
-export const sunrise = { uri: '/images/sunr.jpeg', width: 480, height: 360 };
+// The splash picture as the page's HTML holds it, inline: the app's splash shows that very image,
+// so it is neither fetched nor decoded again. The file is the fallback for a page without it.
+const inPage =
+  typeof document === 'undefined'
+    ? null
+    : document.querySelector<HTMLImageElement>('#splash-picture')?.getAttribute('src');
+
+export const sunrise = { uri: inPage ?? '/images/sunr.jpeg', width: 480, height: 360 };

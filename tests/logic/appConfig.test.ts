@@ -202,10 +202,12 @@ describe('the app config', () => {
     expect(png(plugin[1].image)).toEqual({ width: 1, height: 1, first: [0, 0, 0, 0] });
   });
 
-  test('the web page shows the very picture the app packages', () => {
-    expect(readFileSync('public/images/sunr.jpeg').equals(readFileSync('assets/images/sunr.jpeg'))).toBe(
-      true,
-    );
+  test('the web page shows the very picture the app packages, inline and as its fallback file', () => {
+    const picture = readFileSync('assets/images/sunr.jpeg');
+    const page = readFileSync('public/index.html', 'utf8');
+    const inlined = /<img\s[^>]*src="data:image\/jpeg;base64,([^"]+)"/.exec(page);
+    expect(inlined?.[1]).toBe(picture.toString('base64'));
+    expect(readFileSync('public/images/sunr.jpeg').equals(picture)).toBe(true);
   });
 
   test('stops the build on a bad setting, saying so once and without a stack trace', () => {
