@@ -151,3 +151,51 @@ test('with scripts off, the page says so where it can be read, and nothing moves
   await expect(page.getByText('Weather app')).toBeHidden();
   await page.close();
 });
+
+test("a late script's ripple continues the page's cycle, ring for ring", async ({ page }) => {
+  // Each frame: ring one's scale, and its start on the document timeline, page's or app's.
+  await page.addInitScript(() => {
+    type Sample = { t: number; app: boolean; scale: number; start: number | null };
+    const samples: Sample[] = [];
+    (window as unknown as { ripple: Sample[] }).ripple = samples;
+    const tick = (t: number) => {
+      const ring = document.querySelector<HTMLElement>('.ripple > div');
+      if (ring) {
+        const [animation] = ring.getAnimations();
+        samples.push({
+          t,
+          app: !document.querySelector('.splash'),
+          scale: new DOMMatrix(getComputedStyle(ring).transform).a,
+          start: (animation?.startTime as number | null) ?? null,
+        });
+      }
+      if (!samples.some((s) => s.app) || samples.filter((s) => s.app).length < 3) {
+        requestAnimationFrame(tick);
+      }
+    };
+    requestAnimationFrame(tick);
+  });
+  await holdQueries(page);
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await new Promise((done) => setTimeout(done, 700));
+    await route.continue();
+  });
+  await page.goto(base(), { waitUntil: 'commit' });
+  await appHasTakenOver(page);
+  await page.waitForFunction(
+    () => (window as unknown as { ripple: { app: boolean }[] }).ripple.filter((s) => s.app).length >= 3,
+  );
+  const samples = await page.evaluate(
+    () =>
+      (window as unknown as { ripple: { t: number; app: boolean; scale: number; start: number }[] }).ripple,
+  );
+  const pageStart = samples.find((s) => !s.app && s.start !== null)!.start;
+  const appFrames = samples.filter((s) => s.app);
+  // The app's rings run on the page's start, so ring one is as far through its cycle as the page's was.
+  for (const frame of appFrames) {
+    expect(frame.start).toBeCloseTo(pageStart, 3);
+    const phase = ((frame.t - pageStart) % 1800) / 1350;
+    expect(frame.scale, `ring one at ${Math.round(frame.t)} ms`).toBeCloseTo(Math.min(phase, 1), 1);
+  }
+  expect(samples.filter((s) => !s.app).length).toBeGreaterThan(10); // the page's ripple ran first
+});

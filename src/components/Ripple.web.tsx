@@ -1,6 +1,16 @@
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 
 type Props = { color: string; size: number; borderWidth: number; duration: number };
+
+/**
+ * Where the page's own ripple (drawn before any script ran) started on the document's timeline,
+ * read as this module loads, while the page's splash is still there; the app's first ripple takes
+ * it over and continues that cycle rather than starting again.
+ */
+let pageRippleStart: CSSNumberish | null =
+  typeof document === 'undefined'
+    ? null
+    : (document.querySelector('.splash .ripple > div')?.getAnimations()[0]?.startTime ?? null);
 
 /**
  * Two rings that grow and fade in turn, the second a quarter cycle behind. Web: plain elements
@@ -8,6 +18,14 @@ type Props = { color: string; size: number; borderWidth: number; duration: numbe
  * any script runs; react-native-web would drop the scale from its keyframes.
  */
 export function Ripple({ color, size, borderWidth, duration }: Props) {
+  const rings = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const start = pageRippleStart;
+    pageRippleStart = null;
+    if (start === null || !rings.current) return;
+    // Both rings: the second's quarter-cycle lag is its CSS delay, kept.
+    for (const animation of rings.current.getAnimations({ subtree: true })) animation.startTime = start;
+  }, []);
   const look = {
     '--ripple-color': color,
     '--ripple-size': `${size}px`,
@@ -15,7 +33,7 @@ export function Ripple({ color, size, borderWidth, duration }: Props) {
     '--ripple-cycle': `${duration}ms`,
   } as CSSProperties;
   return (
-    <div className="ripple" style={look} aria-hidden>
+    <div ref={rings} className="ripple" style={look} aria-hidden>
       <div />
       <div />
     </div>
