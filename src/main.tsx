@@ -1,31 +1,9 @@
+// The entry: start-up side effects, then the app. The route table lives in routes.tsx.
 import { registerRootComponent } from 'expo';
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import type { Ref } from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Home } from './activity/home';
-import { Loading } from './activity/loading';
-import { Location } from './activity/location';
 import { loadIconFonts } from './fonts';
-import { linking } from './linking';
+import { App } from './routes';
 import { endSystemSplashAtOnce } from './splash';
-import type { RouteParams } from './records';
-
-const Stack = createNativeStackNavigator<RouteParams>();
-
-/** The route table; screens only ever replace one another, so one route is on the stack at rest. */
-export function App({ navigationRef }: { navigationRef?: Ref<NavigationContainerRef<RouteParams>> }) {
-  return (
-    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ enabled: false }}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/" component={Loading} />
-        <Stack.Screen name="/home" component={Home} />
-        <Stack.Screen name="/loca" component={Location} />
-        <Stack.Screen name="/loading" component={Loading} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
 
 endSystemSplashAtOnce();
 loadIconFonts();

@@ -1,4 +1,5 @@
 // What screens hand each other on a route, and the results that outlive a screen.
+import { DISPLAY_DEFAULTS } from './worker/worker';
 
 /** Home to Loading: the city to query, spaces removed, never empty. */
 export type SearchRequest = { searchText: string };
@@ -62,3 +63,6 @@ export function buildWeatherReport(results: Omit<typeof store, 'city'>, city: st
     city,
   };
 }
+
+/** What a failed query of the start city reports: for a Home without a record, and the warm-up. */
+export const FAILED_REPORT = buildWeatherReport(DISPLAY_DEFAULTS, START_CITY);

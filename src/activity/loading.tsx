@@ -7,7 +7,7 @@ import { Picture } from '../components/Picture';
 import { Prewarm } from '../components/Prewarm';
 import { Ripple } from '../components/Ripple';
 import { SplashStatus } from '../components/SplashStatus';
-import { sunrise } from '../components/sunrise';
+import { sunrise } from '../splashPicture';
 import { buildWeatherReport, cityFromArgs, store, type RouteParams } from '../records';
 import { worker } from '../worker/worker';
 

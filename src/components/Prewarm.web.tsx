@@ -4,11 +4,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { Dashboard } from '../activity/home';
-import { START_CITY, buildWeatherReport } from '../records';
-import { DISPLAY_DEFAULTS } from '../worker/worker';
-
-const SAMPLE = buildWeatherReport(DISPLAY_DEFAULTS, START_CITY);
+import { FAILED_REPORT } from '../records';
+import { Dashboard } from './Dashboard';
 let warmed = false;
 
 /** Once a run: a hidden dashboard that fetches nothing and takes no input. */
@@ -27,7 +24,7 @@ export function Prewarm() {
   return (
     <View style={{ display: 'none' }} aria-hidden>
       <Dashboard
-        values={SAMPLE}
+        values={FAILED_REPORT}
         searchController={searchController}
         onSearch={() => undefined}
         withImage={false}

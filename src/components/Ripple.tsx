@@ -7,7 +7,7 @@ type Props = { color: string; size: number; borderWidth: number; duration: numbe
  * One ring's look at `progress` (0 to 1 over a cycle): within [from, to] it grows from nothing to
  * full size while fading from 1 to 0; outside it, it is not drawn at all.
  */
-export function ringStyle(progress: Animated.Value, from: number, to: number) {
+function ringStyle(progress: Animated.Value, from: number, to: number) {
   // Interpolation needs rising inputs: the ring appears in the sliver just before `from`.
   const before = Math.max(from - 1e-4, 0);
   const inputRange = from > 0 ? [0, before, from, to, 1] : [0, to, 1];

@@ -150,6 +150,11 @@ function latin1(bytes: Uint8Array): string {
   return text;
 }
 
+/** The condition icon's address: the code as one path segment, whatever it holds. */
+export function iconAddress(baseAddress: string, iconCode: string): string {
+  return `${baseAddress}/img/wn/${encodeURIComponent(wellFormed(iconCode))}@2x.png`;
+}
+
 /**
  * The most of one text the dashboard lays out, in UTF-16 code units: ten times what its largest
  * card shows. Laying out a letter under 50,000 combining marks takes seconds on either renderer;

@@ -6,6 +6,7 @@ import {
   charsetOf,
   decodeBody,
   formatOneDecimal,
+  iconAddress,
   nestsWithin,
   percentEncode,
   shownText,
@@ -77,6 +78,18 @@ describe('percentEncode', () => {
     ['a pair stays whole: \ud83e\udde1', 'a%20pair%20stays%20whole%3A%20%F0%9F%A7%A1'],
   ])('%p -> %p', (value, encoded) => {
     expect(percentEncode(value)).toBe(encoded);
+  });
+});
+
+describe('iconAddress', () => {
+  test.each<[string, string, string]>([
+    ['a real code', '03d', 'https://icons.example/img/wn/03d@2x.png'],
+    ['a path', '../../x?y=#z', 'https://icons.example/img/wn/..%2F..%2Fx%3Fy%3D%23z@2x.png'],
+    ['a space and a non-ASCII letter', '1 é', 'https://icons.example/img/wn/1%20%C3%A9@2x.png'],
+    ['a lone surrogate', 'a\ud800', 'https://icons.example/img/wn/a%EF%BF%BD@2x.png'],
+    ['nothing', '', 'https://icons.example/img/wn/@2x.png'],
+  ])('%s', (_why, code, address) => {
+    expect(iconAddress('https://icons.example', code)).toBe(address);
   });
 });
 

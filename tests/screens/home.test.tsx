@@ -5,13 +5,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Home, capitalizeFirstLetter } from '../../src/activity/home';
 import { SearchBar } from '../../src/components/SearchBar';
-import { App } from '../../src/main';
+import { App } from '../../src/routes';
 import type { RouteParams } from '../../src/records';
 import { PUNE, freshAppState, pendingQueries, type Fields } from '../support/fakeWorker';
 
-jest.mock('../../src/worker/worker', () =>
-  jest.requireActual<typeof import('../support/fakeWorker')>('../support/fakeWorker').fakeWorkerModule(),
-);
+jest.mock('../../src/worker/worker');
 
 freshAppState();
 

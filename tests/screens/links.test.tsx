@@ -3,13 +3,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { linking } from '../../src/linking';
-import { App } from '../../src/main';
+import { App } from '../../src/routes';
 import { store, type RouteParams } from '../../src/records';
 import { PUNE, freshAppState, pendingQueries, type Fields } from '../support/fakeWorker';
 
-jest.mock('../../src/worker/worker', () =>
-  jest.requireActual<typeof import('../support/fakeWorker')>('../support/fakeWorker').fakeWorkerModule(),
-);
+jest.mock('../../src/worker/worker');
 // The real Linking, so a link reaches the app the way Android delivers one to the running activity:
 // DeviceEventManagerModule.emitNewIntentReceived emits a "url" device event.
 jest.mock('react-native/Libraries/Linking/Linking', () =>

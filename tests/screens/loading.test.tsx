@@ -2,13 +2,11 @@ import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { App } from '../../src/main';
+import { App } from '../../src/routes';
 import { store, type RouteParams } from '../../src/records';
 import { PUNE, freshAppState, pendingQueries } from '../support/fakeWorker';
 
-jest.mock('../../src/worker/worker', () =>
-  jest.requireActual<typeof import('../support/fakeWorker')>('../support/fakeWorker').fakeWorkerModule(),
-);
+jest.mock('../../src/worker/worker');
 
 freshAppState();
 

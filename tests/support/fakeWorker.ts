@@ -1,34 +1,12 @@
 import { store } from '../../src/records';
-import type { worker } from '../../src/worker/worker';
+import type * as FakeWorker from '../../src/worker/__mocks__/worker';
 
-export type Fields = Partial<
-  Pick<worker, 'temperature' | 'humidity' | 'windSpeed' | 'condition' | 'description' | 'iconCode'>
->;
+export type { Fields } from '../../src/worker/__mocks__/worker';
 
-/** A query the test finishes by hand: the real worker class, with the network left out. */
-export type PendingQuery = { city: string; finish: (fields?: Fields) => void };
+/** The queries the mocked worker holds; a test file calls `jest.mock('…/worker/worker')` first. */
+export const pendingQueries = jest.requireMock<typeof FakeWorker>('../../src/worker/worker').pendingQueries;
 
-export const pendingQueries: PendingQuery[] = [];
-
-export function fakeWorkerModule() {
-  const actual = jest.requireActual('../../src/worker/worker');
-  class FakeWorker extends actual.worker {
-    getWeather(): Promise<void> {
-      return new Promise((resolve) => {
-        pendingQueries.push({
-          city: this.city,
-          finish: (fields: Fields = {}) => {
-            Object.assign(this, fields);
-            resolve();
-          },
-        });
-      });
-    }
-  }
-  return { ...actual, worker: FakeWorker };
-}
-
-export const PUNE: Fields = {
+export const PUNE: FakeWorker.Fields = {
   temperature: '27.0',
   humidity: '62',
   windSpeed: '9.0',

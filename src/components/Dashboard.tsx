@@ -1,0 +1,141 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import type { WeatherReport } from '../records';
+import { iconBaseAddress, providerDomain } from '../settings';
+import { iconAddress } from '../worker/convert';
+import { Card } from './Card';
+import { ConditionImage } from './ConditionImage';
+import { Glyph } from './Glyph';
+import { Gradient } from './Gradient';
+import { SearchBar } from './SearchBar';
+import { ValueCard } from './ValueCard';
+
+/** A text as a screen reader says it: no run of spaces, none before a comma or full stop. */
+function spokenText(text: string): string {
+  return text
+    .replace(/\s+/g, ' ')
+    .replace(/ ([,.])/g, '$1')
+    .trim();
+}
+
+/** How a screen reader says a value: "minus" for the sign, words for "N/A". */
+export function spoken(value: string, unit: string): string {
+  return value === 'N/A' ? 'not available' : `${value.replace(/^-/, 'minus ')} ${unit}`;
+}
+
+type DashboardProps = {
+  /** The record's values as shown: City and Desc already capitalised. */
+  values: WeatherReport;
+  searchController: RefObject<string>;
+  onSearch: () => void;
+  /** False for a copy that must not fetch the condition image. */
+  withImage?: boolean;
+};
+
+/** What Home draws for one report. */
+export function Dashboard({ values, searchController, onSearch, withImage = true }: DashboardProps) {
+  const { temp, icon, city, humi, air, weather, desc } = values;
+  const description = `${desc} in ${city}.`;
+  const screen = useRef<ScrollView>(null);
+  useEffect(() => {
+    // The browser would leave the focus on the page body after the hand-over: it goes to the
+    // dashboard's start instead, where a keyboard or screen reader user goes on; no field is
+    // focused, so no keyboard opens.
+    if (Platform.OS !== 'web') return;
+    const node = screen.current?.getScrollableNode() as HTMLElement | undefined;
+    node?.focus({ preventScroll: true });
+  }, []);
+  return (
+    <ScrollView
+      ref={screen}
+      style={[styles.screen, webNoRing]}
+      keyboardShouldPersistTaps="handled"
+      tabIndex={Platform.OS === 'web' ? -1 : undefined}
+    >
+      <Gradient colors={GRADIENT} locations={STOPS} style={styles.box}>
+        <SearchBar textRef={searchController} onSearch={onSearch} />
+        <Card label={spokenText(`${weather}, in ${city}`)} style={styles.condition}>
+          {withImage && (
+            <ConditionImage uri={iconAddress(iconBaseAddress, icon)} label={spokenText(weather)} />
+          )}
+          <View style={styles.conditionTexts}>
+            <Text style={[styles.weather, wrap]}>{weather}</Text>
+            <Text style={wrap}>In {city}</Text>
+          </View>
+        </Card>
+        <Card label={`Temperature ${spoken(temp, 'degrees Celsius')}`} style={styles.temperature}>
+          <Glyph name="thermometer" />
+          <View style={styles.degrees}>
+            <Text style={[styles.temp, wrap]}>{temp}</Text>
+            <Text style={styles.unit}>°C</Text>
+          </View>
+        </Card>
+        <View style={styles.pair}>
+          <ValueCard
+            label={`Wind ${spoken(air, 'kilometres per hour')}`}
+            glyph="strongWind"
+            value={air}
+            unit="kmph"
+            style={styles.wind}
+          />
+          <ValueCard
+            label={`Humidity ${spoken(humi, 'per cent')}`}
+            glyph="humidity"
+            value={humi}
+            unit="%"
+            style={styles.humidity}
+          />
+        </View>
+        <Card label={spokenText(description)} style={styles.description}>
+          <Text style={[styles.descriptionText, wrap]}>{description}</Text>
+        </Card>
+        <Text style={[styles.attribution, wrap]}>Data provided by {providerDomain}</Text>
+        <Text style={styles.credit}>Created by Dorvane 🧡</Text>
+      </Gradient>
+    </ScrollView>
+  );
+}
+
+// Android's text layout breaks a word longer than the line inside the word; a browser needs telling.
+const wrap = Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : undefined;
+
+// Focused only by the app, to hold the place: no ring.
+const webNoRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as ViewStyle) : undefined;
+
+const GRADIENT = ['#F44336', '#FF9800', '#FFEB3B'] as const;
+const STOPS = [0, 0.6, 1] as const;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  box: { alignItems: 'center', paddingTop: 20, paddingBottom: 25 },
+  condition: {
+    alignSelf: 'stretch',
+    marginHorizontal: 13,
+    padding: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  // Takes at most what the image leaves of the row, and wraps there.
+  conditionTexts: { flexShrink: 1, marginLeft: 20, alignItems: 'center' },
+  weather: { fontSize: 30, fontWeight: '700' },
+  temperature: {
+    alignSelf: 'stretch',
+    height: 155,
+    marginHorizontal: 13,
+    marginVertical: 10,
+    padding: 20,
+    alignItems: 'flex-start',
+  },
+  degrees: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  temp: { flexShrink: 1, fontSize: 75, fontWeight: '700' },
+  unit: { fontSize: 25, fontWeight: '700' },
+  pair: { alignSelf: 'stretch', flexDirection: 'row' },
+  // Each card fills its half less its own margins: 13 on either side of wind, 10 of humidity.
+  wind: { marginHorizontal: 13, marginVertical: 10 },
+  humidity: { margin: 10 },
+  description: { alignSelf: 'stretch', height: 175, marginHorizontal: 13, marginVertical: 10, padding: 15 },
+  descriptionText: { fontSize: 25 },
+  attribution: { marginTop: 44.2, fontSize: 13, fontWeight: '300' },
+  credit: { fontSize: 13, fontWeight: '700' },
+});

@@ -1,0 +1,47 @@
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Card } from './Card';
+import { Glyph, type glyphs } from './Glyph';
+
+type Props = {
+  label: string;
+  glyph: keyof typeof glyphs;
+  value: string;
+  unit: string;
+  /** The card's margins within its half of the row. */
+  style: StyleProp<ViewStyle>;
+};
+
+/** One measurement in half of a row: its glyph, the value large, the unit under it. */
+export function ValueCard({ label, glyph, value, unit, style }: Props) {
+  return (
+    <View style={styles.half}>
+      <Card label={label} style={[styles.card, style]}>
+        <View style={styles.glyphRow}>
+          <Glyph name={glyph} />
+        </View>
+        <Text style={[styles.value, wrap]}>{value}</Text>
+        <Text>{unit}</Text>
+      </Card>
+    </View>
+  );
+}
+
+// Android's text layout breaks a word longer than the line inside the word; a browser needs telling.
+const wrap = Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : undefined;
+
+const styles = StyleSheet.create({
+  // Two equal halves first; the card then fills its half less its own margin.
+  half: { flex: 1, flexBasis: 0 },
+  card: { height: 155, padding: 20, alignItems: 'center' },
+  glyphRow: { alignSelf: 'stretch', flexDirection: 'row', marginBottom: 10 },
+  value: { fontSize: 35, fontWeight: '700' },
+});
