@@ -3,11 +3,12 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { isIPv6 } from 'node:net';
 import { domainToASCII } from 'node:url';
 
+import look from './src/look.json';
 import settingDefaults from './src/settingDefaults.json';
 
 const KEY = /^[0-9a-f]{32}$/;
 /** The Loading screen's orange, shown by the system while the app starts. */
-const SPLASH_COLOUR = '#FF9800';
+const SPLASH_COLOUR = look.colours.orange;
 
 /** A setting that stops the build; its message is all the user needs. */
 export class SettingsError extends Error {}

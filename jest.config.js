@@ -4,7 +4,6 @@ module.exports = {
     {
       displayName: 'logic',
       testEnvironment: 'node',
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/|expo/src/winter/TextDecoder)'],
       testMatch: ['<rootDir>/tests/logic/**/*.test.ts'],
     },
@@ -12,15 +11,6 @@ module.exports = {
       displayName: 'screens',
       // Android is the product: platform forks and Platform.OS take their Android paths.
       preset: 'jest-expo/android',
-      transform: {
-        '\\.[jt]sx?$': [
-          'babel-jest',
-          {
-            presets: ['babel-preset-expo'],
-            caller: { name: 'metro', bundler: 'metro', platform: 'android' },
-          },
-        ],
-      },
       setupFilesAfterEnv: ['<rootDir>/tests/support/screenSetup.ts'],
       testMatch: ['<rootDir>/tests/screens/**/*.test.tsx'],
     },

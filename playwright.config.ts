@@ -1,11 +1,20 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './e2e/chromium';
+import { WEB_PORT } from './e2e/ports';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
-  globalSetup: './e2e/global-setup.ts',
+  webServer: {
+    command: 'node --import tsx e2e/serve.ts',
+    url: `http://127.0.0.1:${WEB_PORT}/`,
+    // The export takes most of a minute, more on a loaded machine.
+    timeout: 300_000,
+    reuseExistingServer: false,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
   workers: 4,
   retries: 0,
   reporter: [['list']],
@@ -17,7 +26,7 @@ export default defineConfig({
     { name: 'phone-411', use: { viewport: { width: 411, height: 891 } } },
   ],
   use: {
-    baseURL: process.env.E2E_BASE_URL,
+    baseURL: `http://127.0.0.1:${WEB_PORT}`,
     browserName: 'chromium',
     launchOptions: {
       executablePath: findChromium(),

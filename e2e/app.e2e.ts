@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { Seen } from './cachingFront';
+import { FRONT } from './ports';
 import { differentPixels, pixel } from './pixels';
 import { fetches, frames } from './timing';
-
-const base = () => process.env.E2E_BASE_URL!;
 
 /** The weather queries the page sends, as their "q" values. */
 function watchQueries(page: Page): string[] {
@@ -32,7 +31,7 @@ test('start: one query for Pune, the splash, then the dashboard a second after t
   page,
 }) => {
   const queries = watchQueries(page);
-  await page.goto(base());
+  await page.goto('/');
   await expect(page.getByText('Weather app')).toBeVisible();
   await expect(page.getByText('Created by Dorvane 🧡').first()).toBeVisible();
   // The 480 x 360 picture, 275 high and as wide as its aspect ratio makes it.
@@ -82,7 +81,7 @@ test('search: spaces removed, through the splash to a new dashboard with an empt
   page,
 }) => {
   const queries = watchQueries(page);
-  await page.goto(base());
+  await page.goto('/');
   const field = page.getByRole('textbox', { name: 'Search for a city' });
   await expect(field).toBeVisible({ timeout: 5000 });
 
@@ -113,7 +112,7 @@ test('search: spaces removed, through the splash to a new dashboard with an empt
 });
 
 test('an unknown city shows the defaults', async ({ page }) => {
-  await page.goto(base());
+  await page.goto('/');
   const field = page.getByRole('textbox', { name: 'Search for a city' });
   await field.fill('Atlantis');
   await field.press('Enter');
@@ -127,7 +126,7 @@ test('an unknown city shows the defaults', async ({ page }) => {
 
 test('/loca shows only its placeholder text and queries nothing', async ({ page }) => {
   const queries = watchQueries(page);
-  await page.goto(`${base()}/loca`);
+  await page.goto('/loca');
   await expect(page.getByText('Loading Activity')).toBeVisible();
   const box = await page.getByText('Loading Activity').boundingBox();
   expect([box?.x, box?.y]).toEqual([0, 0]);
@@ -139,7 +138,7 @@ test('/loca shows only its placeholder text and queries nothing', async ({ page 
 
 test('a short screen scrolls the splash and the dashboard', async ({ page }) => {
   await page.setViewportSize({ width: page.viewportSize()!.width, height: 480 });
-  await page.goto(base());
+  await page.goto('/');
   const credit = page.getByText('Created by Dorvane 🧡');
   await expect(page.getByText('Weather app')).toBeVisible();
   await expect(page.getByText('°C')).toBeVisible({ timeout: 5000 });
@@ -155,7 +154,7 @@ test('dark mode and another language look the same as light English', async ({ b
   for (const options of [{}, { colorScheme: 'dark' as const, locale: 'de-DE' }]) {
     const context = await browser.newContext({ ...options, viewport });
     const page = await context.newPage();
-    await page.goto(base());
+    await page.goto('/');
     await expect(page.getByText('°C')).toBeVisible({ timeout: 5000 });
     await page.evaluate(() => document.fonts.ready);
     const img = page.getByRole('img', { name: 'Clouds' });
@@ -164,7 +163,7 @@ test('dark mode and another language look the same as light English', async ({ b
     await context.close();
   }
   // Anti-aliased rounded corners may differ by a shade in a few pixels between two renders.
-  const diff = await differentPixels(page, shots[0]!, shots[1]!);
+  const diff = differentPixels(shots[0]!, shots[1]!);
   expect(diff.count).toBeLessThan(50);
   expect(diff.largest).toBeLessThan(24);
 });
@@ -181,7 +180,7 @@ test('focus: on the dashboard after each hand-over, a ring for the keyboard only
         dashboard: e.textContent!.includes('kmph'),
       };
     });
-  await page.goto(base());
+  await page.goto('/');
   const field = page.getByRole('textbox', { name: 'Search for a city' });
   await expect(field).toBeVisible({ timeout: 5000 });
   // The dashboard's start holds the focus, and no field has it, so no keyboard opens.
@@ -228,11 +227,12 @@ for (const [address, city] of [
   ['//loading?searchText=Delhi', 'Delhi'],
   ['/home?temp=45.0&weather=Heat', 'Pune'],
 ]) {
-  test(`the address ${address} starts as the app does, with real weather`, async ({ page }) => {
+  test(`the address ${address} starts as the app does, with real weather`, async ({ page, baseURL }) => {
     const errors: Error[] = [];
     page.on('pageerror', (e) => errors.push(e));
     const queries = watchQueries(page);
-    await page.goto(base() + address);
+    // Written out in full: resolved against the base, "//home" would name a host.
+    await page.goto(`${baseURL}${address}`);
     await expect(page.getByText(`In ${city}`, { exact: true })).toBeVisible({ timeout: 5000 });
     expect(queries).toEqual([city]);
     expect(await page.getByText('N/A', { exact: true }).count()).toBe(0);
@@ -251,7 +251,7 @@ test('every query asks the service afresh, though its answers may be cached', as
   };
   const city = spellings[info.project.name] ?? 'KolkatA';
   const queries = watchQueries(page);
-  await page.goto(base());
+  await page.goto('/');
   const field = page.getByRole('textbox', { name: 'Search for a city' });
   for (let search = 0; search < 2; search += 1) {
     await expect(field).toBeVisible({ timeout: 5000 });
@@ -261,11 +261,11 @@ test('every query asks the service afresh, though its answers may be cached', as
     await expect(page.getByText(`In ${city}`, { exact: true })).toBeVisible({ timeout: 5000 });
   }
   // A new page load of the same search, where a disk cache would answer.
-  await page.goto(`${base()}/loading?searchText=${city}`);
+  await page.goto(`/loading?searchText=${city}`);
   await expect(page.getByText(`In ${city}`, { exact: true })).toBeVisible({ timeout: 5000 });
   await expect(page.getByText(`Thunderstorm with light rain in ${city}.`)).toBeVisible();
   expect(queries.filter((q) => q === city)).toHaveLength(3);
-  const seen = (await (await fetch(`${process.env.E2E_CACHING_SERVICE}/seen`)).json()) as Seen[];
+  const seen = (await (await fetch(`${FRONT}/seen`)).json()) as Seen[];
   expect(seen.filter((s) => s.q === city)).toEqual([
     { q: city, conditional: false },
     { q: city, conditional: false },

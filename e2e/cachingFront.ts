@@ -6,7 +6,10 @@ import type { AddressInfo } from 'node:net';
 
 export type Seen = { q: string | null; conditional: boolean };
 
-export function startCachingFront(servicePort: number): Promise<{ server: Server; port: number }> {
+export function startCachingFront(
+  servicePort: number,
+  port: number,
+): Promise<{ server: Server; port: number }> {
   const seen: Seen[] = [];
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -41,6 +44,6 @@ export function startCachingFront(servicePort: number): Promise<{ server: Server
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve({ server, port: (server.address() as AddressInfo).port }));
+    server.listen(port, '127.0.0.1', () => resolve({ server, port: (server.address() as AddressInfo).port }));
   });
 }

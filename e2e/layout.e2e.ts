@@ -2,8 +2,6 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { fetches } from './timing';
 
-const base = () => process.env.E2E_BASE_URL!;
-
 async function search(page: Page, city: string) {
   const field = page.getByRole('textbox', { name: 'Search for a city' });
   await expect(field).toBeVisible({ timeout: 5000 });
@@ -41,7 +39,7 @@ test.describe('the dashboard at this width', () => {
   for (const city of ['Kolkata', LONG_CITY, 'Atlantis']) {
     test(`${city.slice(0, 12)}: every text within its card, the pair split in halves`, async ({ page }) => {
       const { width } = page.viewportSize()!;
-      await page.goto(base());
+      await page.goto('/');
       await search(page, city);
       const cards = page.getByRole('group');
       await expect(cards).toHaveCount(5);
@@ -75,7 +73,7 @@ test.describe('the dashboard at this width', () => {
 });
 
 test('a word longer than the line breaks inside the word', async ({ page }) => {
-  await page.goto(base());
+  await page.goto('/');
   await search(page, LONG_CITY);
   const line = page.getByText(`In ${LONG_CITY}`, { exact: true });
   const rows = new Set((await glyphBoxes(line)).map((g) => Math.round(g.top)));
@@ -86,7 +84,7 @@ test('the ripple: each ring grows from nothing to 50 while fading out, in its ow
   page,
 }) => {
   await page.route('**/data/2.5/weather*', () => undefined); // the answer never comes: the splash stays
-  await page.goto(base());
+  await page.goto('/');
   await expect(page.getByText('Weather app')).toBeVisible();
   await page.waitForFunction(() => !document.querySelector('.splash')); // the app's own splash
   const rings = page.locator('.ripple > div');
@@ -124,7 +122,7 @@ test('the ripple: each ring grows from nothing to 50 while fading out, in its ow
 test('the search field: the hint in the hint colour, no focus rectangle, a 48 x 48 magnifier', async ({
   page,
 }) => {
-  await page.goto(base());
+  await page.goto('/');
   const field = page.getByRole('textbox', { name: 'Search for a city' });
   await expect(field).toBeVisible({ timeout: 5000 });
   const look = () =>
@@ -181,7 +179,7 @@ test('costly texts: the dashboard paints about a second after the answer, the te
     };
     requestAnimationFrame(tick);
   });
-  await page.goto(base());
+  await page.goto('/');
   await page.waitForFunction(() => (window as unknown as { painted?: number }).painted !== undefined, null, {
     timeout: 60_000,
   });

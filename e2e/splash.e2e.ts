@@ -3,37 +3,50 @@ import { expect, test, type Page } from '@playwright/test';
 import { differentPixels } from './pixels';
 import * as timing from './timing';
 
-const base = () => process.env.E2E_BASE_URL!;
-
 /** Holds every weather query unanswered, so the splash stays. */
 const holdQueries = (page: Page) => page.route('**/data/2.5/weather*', () => undefined);
 
 const appHasTakenOver = (page: Page) => page.waitForFunction(() => !document.querySelector('.splash'));
 
-/** The splash with the ripple masked out, since its phase may differ. */
-async function splashShot(page: Page) {
+/** The whole splash, its ripple stopped at `at` ms of the cycle so two pages show one phase. */
+async function splashShot(page: Page, at: number) {
   await expect(page.getByText('Weather app')).toBeVisible();
   await page.evaluate(() => Promise.all([...document.images].map((i) => i.decode())));
-  return page.screenshot({ mask: [page.locator('.ripple')] });
+  await page.evaluate((t) => {
+    for (const animation of document.getAnimations()) {
+      animation.pause();
+      animation.currentTime = t;
+    }
+  }, at);
+  return page.screenshot();
 }
 
-test('the page paints the splash before any script runs, as the app draws it', async ({ browser, page }) => {
-  const viewport = page.viewportSize()!;
-  const html = await browser.newPage({ viewport });
-  await html.route('**/_expo/static/js/**', () => undefined); // the script never arrives
-  await html.goto(base(), { waitUntil: 'commit' });
-  const before = await splashShot(html);
-  await expect(html.getByText('Created by Dorvane 🧡')).toBeVisible();
-  await expect(html.locator('.ripple > div')).toHaveCount(2);
-  await html.close();
+// Ring one alone, both rings, ring two alone.
+for (const at of [300, 900, 1500]) {
+  test(`the page paints the splash before any script runs, as the app draws it, ripple at ${at} ms`, async ({
+    browser,
+    page,
+  }) => {
+    const viewport = page.viewportSize()!;
+    const html = await browser.newPage({ viewport });
+    await html.route('**/_expo/static/js/**', () => undefined); // the script never arrives
+    await html.goto('/', { waitUntil: 'commit' });
+    const before = await splashShot(html, at);
+    await expect(html.getByText('Created by Dorvane 🧡')).toBeVisible();
+    await expect(html.locator('.ripple > div')).toHaveCount(2);
+    await html.close();
 
-  await holdQueries(page);
-  await page.goto(base());
-  await appHasTakenOver(page);
-  const after = await splashShot(page);
-  const diff = await differentPixels(page, before, after);
-  expect(diff).toEqual({ count: 0, largest: 0 });
-});
+    await holdQueries(page);
+    await page.goto('/');
+    await appHasTakenOver(page);
+    const after = await splashShot(page, at);
+    // The rings are drawn scaled, and two renders may shade their anti-aliased edges a little
+    // apart; a ring of another colour, size or phase differs far more.
+    const diff = differentPixels(before, after);
+    expect(diff.count).toBeLessThan(200);
+    expect(diff.largest).toBeLessThan(24);
+  });
+}
 
 test('the app takes over the splash with no frame between the two', async ({ page }) => {
   await page.addInitScript(() => {
@@ -58,7 +71,7 @@ test('the app takes over the splash with no frame between the two', async ({ pag
     if (r.url().includes('/data/2.5/weather')) queries.push(r.url());
   });
   await holdQueries(page);
-  await page.goto(base());
+  await page.goto('/');
   await appHasTakenOver(page);
   await timing.frames(page, 20);
   const frames = await page.evaluate(() => (window as unknown as { splashFrames: boolean[] }).splashFrames);
@@ -73,7 +86,7 @@ test('the page has the theme colour and the app icon as its favicon, fetched nev
   page.on('request', (r) => {
     if (/favicon|\.ico$/.test(r.url())) fetched.push(r.url());
   });
-  await page.goto(base());
+  await page.goto('/');
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#F44336');
   const href = (await page.locator('link[rel="icon"]').getAttribute('href'))!;
   expect(href).toMatch(/^data:image\/png;base64,/);
@@ -92,7 +105,7 @@ test('the page has the theme colour and the app icon as its favicon, fetched nev
 });
 
 test('the splash fetches no condition image and leaves no hidden dashboard behind', async ({ page }) => {
-  await page.goto(base());
+  await page.goto('/');
   await expect(page.getByText('Weather app')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Clouds' })).toBeVisible({ timeout: 5000 });
   // Only the dashboard asks for the icon, once, when it comes up a second after the answer.
@@ -114,7 +127,7 @@ test("the page's first painted frame holds the splash picture", async ({ page })
     }).observe({ type: 'element', buffered: true });
   });
   await holdQueries(page);
-  await page.goto(base());
+  await page.goto('/');
   await page.waitForFunction(() => (window as unknown as { pictureShown: number[] }).pictureShown.length > 0);
   const { picture, firstPaint } = await page.evaluate(() => ({
     picture: (window as unknown as { pictureShown: number[] }).pictureShown[0]!,
@@ -125,7 +138,7 @@ test("the page's first painted frame holds the splash picture", async ({ page })
 
 test('with scripts off, the page says so where it can be read, and nothing moves', async ({ browser }) => {
   const page = await browser.newPage({ javaScriptEnabled: false });
-  await page.goto(base());
+  await page.goto('/');
   // Playwright's own locators skip <noscript>, so the page is read directly.
   const seen = await page.evaluate(() => {
     const message = document.querySelector('body > noscript')!;
@@ -180,7 +193,7 @@ test("a late script's ripple continues the page's cycle, ring for ring", async (
     await new Promise((done) => setTimeout(done, 700));
     await route.continue();
   });
-  await page.goto(base(), { waitUntil: 'commit' });
+  await page.goto('/', { waitUntil: 'commit' });
   await appHasTakenOver(page);
   await page.waitForFunction(
     () => (window as unknown as { ripple: { app: boolean }[] }).ripple.filter((s) => s.app).length >= 3,

@@ -129,9 +129,11 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
 }
 // npm does not pass every way of ending it on to its script: a demo whose parent is gone stops too.
 const parent = process.ppid;
-setInterval(() => {
+// Node's timer, not the DOM's the shared compiler settings also declare.
+const parentWatch = setInterval(() => {
   if (process.ppid !== parent) void stop(0);
-}, 500).unref();
+}, 500) as unknown as NodeJS.Timeout;
+parentWatch.unref();
 
 main().catch((error: Error) => {
   if (stopping) return;

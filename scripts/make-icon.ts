@@ -1,6 +1,6 @@
 // Draws the launcher icon, its Android adaptive layers, the web favicon and the native splash's
 // blank mark, from the app's own look: the dashboard's gradient and a sun. npx tsx scripts/make-icon.ts
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 
 import { encodePng } from '../sample-service/png';
 
@@ -68,9 +68,6 @@ out('assets/images/adaptive-icon.png', draw(1024, 'foreground'));
 out('assets/images/adaptive-icon-background.png', draw(1024, 'background'));
 const favicon = draw(48, 'all');
 out('assets/images/favicon.png', favicon);
-// Inlined in the page, so a change of address never fetches it again.
-const page = new URL('../public/index.html', import.meta.url);
-const link = `<link rel="icon" type="image/png" href="data:image/png;base64,${favicon.toString('base64')}" />`;
-writeFileSync(page, readFileSync(page, 'utf8').replace(/<link\s+rel="icon"[^>]*\/>/, link));
+// The page inlines the favicon: `npm run page` writes it in.
 // Android 12 and later show an icon on the system splash; the Loading screen has none, so a clear one.
 out('assets/images/splash-blank.png', encodePng(1, 1, new Uint8Array(4)));

@@ -8,6 +8,7 @@ import { Prewarm } from '../components/Prewarm';
 import { Ripple } from '../components/Ripple';
 import { SplashStatus } from '../components/SplashStatus';
 import { sunrise } from '../splashPicture';
+import { GRADIENT, credit, splash } from '../look';
 import { buildWeatherReport, cityFromArgs, store, type RouteParams } from '../records';
 import { worker } from '../worker/worker';
 
@@ -59,14 +60,19 @@ export function Loading({ navigation, route }: Props) {
   return (
     <>
       <ScrollView style={styles.screen}>
-        <Gradient colors={GRADIENT} locations={STOPS} style={styles.box}>
+        <Gradient colors={GRADIENT} locations={splash.stops} style={styles.box}>
           <View style={styles.column}>
             <View style={styles.picture}>
-              <Picture source={sunrise} height={275} />
+              <Picture source={sunrise} height={splash.pictureHeight} />
             </View>
-            <Text style={styles.title}>Weather app</Text>
-            <Text style={styles.credit}>Created by Dorvane 🧡</Text>
-            <Ripple color="#FF9800" size={50} borderWidth={6} duration={1800} />
+            <Text style={styles.title}>{splash.title}</Text>
+            <Text style={styles.credit}>{credit}</Text>
+            <Ripple
+              color={ripple.colour}
+              size={ripple.size}
+              borderWidth={ripple.ring}
+              duration={ripple.cycle}
+            />
           </View>
         </Gradient>
       </ScrollView>
@@ -76,14 +82,19 @@ export function Loading({ navigation, route }: Props) {
   );
 }
 
-const GRADIENT = ['#F44336', '#FF9800', '#FFEB3B'] as const;
-const STOPS = [0, 0.3, 1] as const;
+const { ripple } = splash;
 
+// The web page draws the same splash before any script runs, from the same values (scripts/page.ts).
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#90CAF9' },
-  box: { paddingVertical: 205 },
+  screen: { flex: 1, backgroundColor: splash.background },
+  box: { paddingVertical: splash.paddingVertical },
   column: { alignItems: 'center' },
-  picture: { marginTop: 50 },
-  title: { marginTop: 30, fontSize: 30, fontWeight: '700' },
-  credit: { marginTop: 10, marginBottom: 20, fontSize: 13, fontWeight: '300' },
+  picture: { marginTop: splash.pictureTop },
+  title: { marginTop: splash.titleTop, fontSize: splash.titleSize, fontWeight: '700' },
+  credit: {
+    marginTop: splash.creditTop,
+    marginBottom: splash.creditBottom,
+    fontSize: splash.creditSize,
+    fontWeight: '300',
+  },
 });

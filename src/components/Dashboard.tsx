@@ -1,6 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { GRADIENT, credit, dashboard } from '../look';
 import type { WeatherReport } from '../records';
 import { iconBaseAddress, providerDomain } from '../settings';
 import { iconAddress } from '../worker/convert';
@@ -53,7 +54,7 @@ export function Dashboard({ values, searchController, onSearch, withImage = true
       keyboardShouldPersistTaps="handled"
       tabIndex={Platform.OS === 'web' ? -1 : undefined}
     >
-      <Gradient colors={GRADIENT} locations={STOPS} style={styles.box}>
+      <Gradient colors={GRADIENT} locations={dashboard.stops} style={styles.box}>
         <SearchBar textRef={searchController} onSearch={onSearch} />
         <Card label={spokenText(`${weather}, in ${city}`)} style={styles.condition}>
           {withImage && (
@@ -91,7 +92,7 @@ export function Dashboard({ values, searchController, onSearch, withImage = true
           <Text style={[styles.descriptionText, wrap]}>{description}</Text>
         </Card>
         <Text style={[styles.attribution, wrap]}>Data provided by {providerDomain}</Text>
-        <Text style={styles.credit}>Created by Dorvane 🧡</Text>
+        <Text style={styles.credit}>{credit}</Text>
       </Gradient>
     </ScrollView>
   );
@@ -102,9 +103,6 @@ const wrap = Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle)
 
 // Focused only by the app, to hold the place: no ring.
 const webNoRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as ViewStyle) : undefined;
-
-const GRADIENT = ['#F44336', '#FF9800', '#FFEB3B'] as const;
-const STOPS = [0, 0.6, 1] as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -1,8 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { inflateSync } from 'node:zlib';
 
 import type { ExpoConfig } from 'expo/config';
+import { PNG } from 'pngjs';
 
 import appConfig, { SettingsError, checkApiKey, checkBaseAddress, checkDomain } from '../../app.config';
 
@@ -168,12 +168,10 @@ describe('the app config', () => {
     expect(config.scheme).toBe('weatherapp');
   });
 
-  /** Width, height and the first pixel's RGBA of one of our PNGs (unfiltered, 8-bit RGBA). */
+  /** Width, height and the first pixel's RGBA of a PNG. */
   function png(path: string) {
-    const file = readFileSync(path);
-    const idat = file.indexOf('IDAT');
-    const pixels = inflateSync(file.subarray(idat + 4, idat + 4 + file.readUInt32BE(idat - 4)));
-    return { width: file.readUInt32BE(16), height: file.readUInt32BE(20), first: [...pixels.subarray(1, 5)] };
+    const { width, height, data } = PNG.sync.read(readFileSync(path));
+    return { width, height, first: [...data.subarray(0, 4)] };
   }
 
   test('has its own launcher icon, adaptive layers and favicon', () => {

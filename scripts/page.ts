@@ -1,0 +1,208 @@
+// Writes public/index.html, the page the web export serves: its splash is the Loading screen's,
+// drawn from the same values (src/look.ts) and pictures, so it shows before any script runs and
+// the app takes it over unchanged. Run `npm run page` after changing any of them; a test checks
+// that the page is current.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import jpeg from 'jpeg-js';
+
+import { GRADIENT, colours, credit, splash } from '../src/look';
+
+const ROOT = join(__dirname, '..');
+const file = (path: string) => readFileSync(join(ROOT, path));
+
+const escape = (text: string) =>
+  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
+
+/** The page, as it should stand in public/index.html. */
+export function pageHtml(): string {
+  const favicon = file('assets/images/favicon.png').toString('base64');
+  const jpegFile = file('assets/images/sunr.jpeg');
+  const { width, height } = jpeg.decode(jpegFile);
+  const picture = { base64: jpegFile.toString('base64'), width, height };
+  // As the app's web gradient writes its stops.
+  const stops = GRADIENT.map((c, i) => `${c} ${splash.stops[i]! * 100}%`).join(', ');
+  const { ripple } = splash;
+  return `<!doctype html>
+<html lang="%LANG_ISO_CODE%">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+    <meta name="theme-color" content="${colours.red}" />
+    <link
+      rel="icon"
+      type="image/png"
+      href="data:image/png;base64,${favicon}"
+    />
+    <title>%WEB_TITLE%</title>
+    <style>
+      html,
+      body {
+        height: 100%;
+        margin: 0;
+      }
+      /* The screens scroll themselves. */
+      body {
+        overflow: hidden;
+      }
+      #root {
+        display: flex;
+        height: 100%;
+        flex: 1;
+      }
+      /*
+       * The splash as the app draws it, painted before any script runs; the app's first render
+       * replaces it in place. Sizes, fonts and colours are the Loading screen's own (src/look.json).
+       */
+      .splash {
+        position: absolute;
+        inset: 0;
+        overflow: hidden auto;
+        background-color: ${splash.background};
+      }
+      .splash-box {
+        display: flex;
+        flex-direction: column;
+        align-items: center;
+        padding: ${splash.paddingVertical}px 0;
+        background-image: linear-gradient(180deg, ${stops});
+        font-family: -apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, Helvetica, Arial, sans-serif;
+        white-space: pre-wrap;
+        overflow-wrap: break-word;
+        color: #000;
+      }
+      .splash-box img {
+        display: block;
+        margin-top: ${splash.pictureTop}px;
+        height: ${splash.pictureHeight}px;
+        width: ${(splash.pictureHeight * picture.width) / picture.height}px;
+      }
+      .splash-title {
+        margin-top: ${splash.titleTop}px;
+        font-size: ${splash.titleSize}px;
+        font-weight: 700;
+      }
+      .splash-credit {
+        margin: ${splash.creditTop}px 0 ${splash.creditBottom}px;
+        font-size: ${splash.creditSize}px;
+        font-weight: 300;
+      }
+      /* The ripple indicator, here and in the app (its web component sets the four variables). */
+      .ripple {
+        position: relative;
+        flex-shrink: 0;
+        width: var(--ripple-size);
+        height: var(--ripple-size);
+      }
+      .ripple > div {
+        position: absolute;
+        inset: 0;
+        box-sizing: border-box;
+        border: var(--ripple-ring) solid var(--ripple-color);
+        border-radius: 50%;
+        opacity: 0;
+        animation: ripple var(--ripple-cycle) linear infinite;
+      }
+      /* The second ring runs a quarter cycle behind. */
+      .ripple > div + div {
+        animation-delay: calc(var(--ripple-cycle) * -0.75);
+      }
+      /* Each ring grows from nothing while it fades, over three quarters; then it is gone. */
+      @keyframes ripple {
+        0% {
+          transform: scale(0);
+          opacity: 1;
+        }
+        75%,
+        100% {
+          transform: scale(1);
+          opacity: 0;
+        }
+      }
+      /*
+       * Focus rings for a keyboard user only. The magnifier's is a circle around its glyph, inside
+       * the touch target (which stays square for taps), so it never covers the field; the field's
+       * follows the bar's rounded shape, outside it.
+       */
+      #search-icon:focus-visible {
+        outline: none;
+      }
+      #search-icon:focus-visible > * {
+        outline: 2px solid rgba(0, 0, 0, 0.87);
+        outline-offset: 6px;
+        border-radius: 50%;
+      }
+      html.keys #search-bar:has(input:focus) {
+        outline: 2px solid rgba(0, 0, 0, 0.87);
+        outline-offset: 2px;
+      }
+    </style>
+    <noscript>
+      <!-- Without scripts the app never starts: no splash, and the message where it can be read. -->
+      <style>
+        .splash {
+          display: none;
+        }
+        noscript {
+          display: block;
+          padding: 24px;
+          font:
+            18px/1.5 -apple-system,
+            BlinkMacSystemFont,
+            'Segoe UI',
+            Roboto,
+            Helvetica,
+            Arial,
+            sans-serif;
+          color: #000;
+          background-color: #fff;
+        }
+      </style>
+    </noscript>
+    <script>
+      // :focus-visible tells a key from a tap for the magnifier, but a text field matches it on a
+      // tap too: the field's ring follows the last way of moving, Tab or a pointer.
+      addEventListener(
+        'keydown',
+        (e) => e.key === 'Tab' && document.documentElement.classList.add('keys'),
+        true,
+      );
+      addEventListener('pointerdown', () => document.documentElement.classList.remove('keys'), true);
+    </script>
+  </head>
+
+  <body>
+    <noscript>You need to enable JavaScript to run this app.</noscript>
+    <div id="root">
+      <div class="splash" aria-hidden="true">
+        <div class="splash-box">
+          <!-- Inline and decoded at once, so the first frame holds it; the app shows the same image. -->
+          <img
+            id="splash-picture"
+            alt=""
+            decoding="sync"
+            elementtiming="splash-picture"
+            src="data:image/jpeg;base64,${picture.base64}"
+          />
+          <div class="splash-title">${escape(splash.title)}</div>
+          <div class="splash-credit">${escape(credit)}</div>
+          <div
+            class="ripple"
+            style="--ripple-color: ${ripple.colour}; --ripple-size: ${ripple.size}px; --ripple-ring: ${ripple.ring}px; --ripple-cycle: ${ripple.cycle}ms"
+          >
+            <div></div>
+            <div></div>
+          </div>
+        </div>
+      </div>
+    </div>
+  </body>
+</html>
+`;
+}
+
+if (require.main === module) {
+  writeFileSync(join(ROOT, 'public/index.html'), pageHtml());
+  console.log('wrote public/index.html');
+}

@@ -1,0 +1,24 @@
+import { readFileSync } from 'node:fs';
+
+import { pageHtml } from '../../scripts/page';
+
+test("the web page is current with the look's values and pictures (npm run page writes it)", () => {
+  expect(readFileSync('public/index.html', 'utf8')).toBe(pageHtml());
+});
+
+test("the page's splash carries the Loading screen's own values", () => {
+  const page = pageHtml();
+  for (const part of [
+    '<meta name="theme-color" content="#F44336" />',
+    'background-color: #90CAF9;',
+    'background-image: linear-gradient(180deg, #F44336 0%, #FF9800 30%, #FFEB3B 100%);',
+    'padding: 205px 0;',
+    'height: 275px;',
+    'width: 366.6666666666667px;',
+    '<div class="splash-title">Weather app</div>',
+    '<div class="splash-credit">Created by Dorvane 🧡</div>',
+    'style="--ripple-color: #FF9800; --ripple-size: 50px; --ripple-ring: 6px; --ripple-cycle: 1800ms"',
+  ]) {
+    expect(page).toContain(part);
+  }
+});
