@@ -50,7 +50,7 @@ export function Dashboard({ values, searchController, onSearch, withImage = true
   return (
     <ScrollView
       ref={screen}
-      style={[styles.screen, webNoRing]}
+      style={styles.screen}
       keyboardShouldPersistTaps="handled"
       tabIndex={Platform.OS === 'web' ? -1 : undefined}
     >
@@ -61,14 +61,14 @@ export function Dashboard({ values, searchController, onSearch, withImage = true
             <ConditionImage uri={iconAddress(iconBaseAddress, icon)} label={spokenText(weather)} />
           )}
           <View style={styles.conditionTexts}>
-            <Text style={[styles.weather, wrap]}>{weather}</Text>
-            <Text style={wrap}>In {city}</Text>
+            <Text style={[styles.weather, styles.wrap]}>{weather}</Text>
+            <Text style={styles.wrap}>In {city}</Text>
           </View>
         </Card>
         <Card label={`Temperature ${spoken(temp, 'degrees Celsius')}`} style={styles.temperature}>
           <Glyph name="thermometer" />
           <View style={styles.degrees}>
-            <Text style={[styles.temp, wrap]}>{temp}</Text>
+            <Text style={[styles.temp, styles.wrap]}>{temp}</Text>
             <Text style={styles.unit}>°C</Text>
           </View>
         </Card>
@@ -89,23 +89,22 @@ export function Dashboard({ values, searchController, onSearch, withImage = true
           />
         </View>
         <Card label={spokenText(description)} style={styles.description}>
-          <Text style={[styles.descriptionText, wrap]}>{description}</Text>
+          <Text style={[styles.descriptionText, styles.wrap]}>{description}</Text>
         </Card>
-        <Text style={[styles.attribution, wrap]}>Data provided by {providerDomain}</Text>
+        <Text style={[styles.attribution, styles.wrap]}>Data provided by {providerDomain}</Text>
         <Text style={styles.credit}>{credit}</Text>
       </Gradient>
     </ScrollView>
   );
 }
 
-// Android's text layout breaks a word longer than the line inside the word; a browser needs telling.
-const wrap = Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : undefined;
 
-// Focused only by the app, to hold the place: no ring.
-const webNoRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as ViewStyle) : undefined;
-
+// In the sheet, not inline, so the web renderer compiles each style once rather than every render.
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // Focused only by the app on the web, to hold the place: no ring.
+  screen: { flex: 1, ...(Platform.OS === 'web' && ({ outlineStyle: 'none' } as unknown as ViewStyle)) },
+  // Android's text layout breaks a word longer than the line inside the word; a browser needs telling.
+  wrap: Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : {},
   box: { alignItems: 'center', paddingTop: 20, paddingBottom: 25 },
   condition: {
     alignSelf: 'stretch',

@@ -28,15 +28,12 @@ export function ValueCard({ label, glyph, value, unit, style }: Props) {
         <View style={styles.glyphRow}>
           <Glyph name={glyph} />
         </View>
-        <Text style={[styles.value, wrap]}>{value}</Text>
+        <Text style={[styles.value, styles.wrap]}>{value}</Text>
         <Text>{unit}</Text>
       </Card>
     </View>
   );
 }
-
-// Android's text layout breaks a word longer than the line inside the word; a browser needs telling.
-const wrap = Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : undefined;
 
 const styles = StyleSheet.create({
   // Two equal halves first; the card then fills its half less its own margin.
@@ -44,4 +41,6 @@ const styles = StyleSheet.create({
   card: { height: 155, padding: 20, alignItems: 'center' },
   glyphRow: { alignSelf: 'stretch', flexDirection: 'row', marginBottom: 10 },
   value: { fontSize: 35, fontWeight: '700' },
+  // Android's text layout breaks a word longer than the line inside the word; a browser needs telling.
+  wrap: Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : {},
 });

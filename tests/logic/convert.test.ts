@@ -42,20 +42,15 @@ describe('textForm', () => {
     ['string unchanged', '" 10d "', ' 10d '],
     ['null', 'null', 'null'],
     ['boolean', 'true', 'true'],
+    ['integer -0 is zero', '-0', '0'],
+    ['-0 inside an array stays as written', '[-0, 1.50]', '[-0,1.50]'],
+    ['an object, compact, names escaped', '{"a\\"b": [true, null], "c": {}}', '{"a\\"b":[true,null],"c":{}}'],
   ])('%s: %s -> %p', (_name, json, text) => {
     expect(textForm(parse(json))).toBe(text);
   });
 
   test('a missing member reads as "null"', () => {
     expect(textForm(undefined)).toBe('null');
-  });
-
-  test.each<[string, string, string]>([
-    ['integer -0 is zero', '-0', '0'],
-    ['-0 inside an array stays as written', '[-0, 1.50]', '[-0,1.50]'],
-    ['an object, compact, names escaped', '{"a\\"b": [true, null], "c": {}}', '{"a\\"b":[true,null],"c":{}}'],
-  ])('%s', (_name, json, text) => {
-    expect(textForm(parse(json))).toBe(text);
   });
 
   test('a value nested 100,000 deep does not overflow the stack', () => {
@@ -134,11 +129,7 @@ describe('charsetOf', () => {
     ['application/json; charset=ANSI_X3.4-1968', 'us-ascii'],
     ['application/json; charset=windows-1252', 'iso-8859-1'],
     ['application/json; charset=utf-16', 'iso-8859-1'],
-  ])('%p -> %s', (header, charset) => {
-    expect(charsetOf(header)).toBe(charset);
-  });
-
-  test.each<[string, string]>([
+    // Well-formed by the grammar, if unusual:
     ['application/json;\tcharset=utf-8', 'utf-8'],
     ['application/json;; charset=utf-8;', 'utf-8'],
     ['application/json ;charset=utf-8 ; ', 'utf-8'],
@@ -149,7 +140,7 @@ describe('charsetOf', () => {
     ['application/json; charset=__proto__', 'iso-8859-1'],
     ['application/json; charset=hasOwnProperty', 'iso-8859-1'],
     ['*/*; charset=us-ascii', 'us-ascii'],
-  ])('well-formed by the grammar: %p -> %s', (header, charset) => {
+  ])('%p -> %s', (header, charset) => {
     expect(charsetOf(header)).toBe(charset);
   });
 
@@ -220,22 +211,25 @@ describe('decodeBody', () => {
       globalThis.TextDecoder = nodeDecoder;
     });
 
-    test.each<[string, Uint8Array, string | null]>([
-      ['a lone continuation byte', bytes(0x80), null],
-      ['a truncated sequence', bytes(0xe2, 0x82), null],
-      ['an overlong form', bytes(0xc0, 0xaf), null],
-      ['an encoded surrogate', bytes(0xed, 0xa0, 0x80), null],
-      ['a code point above U+10FFFF', bytes(0xf4, 0x90, 0x80, 0x80), null],
-      ['a byte order mark is kept', bytes(0xef, 0xbb, 0xbf, 0x41), '\ufeffA'],
+    test.each<[string, Uint8Array]>([
+      ['a lone continuation byte', bytes(0x80)],
+      ['a truncated sequence', bytes(0xe2, 0x82)],
+      ['an overlong form', bytes(0xc0, 0xaf)],
+      ['an encoded surrogate', bytes(0xed, 0xa0, 0x80)],
+      ['a code point above U+10FFFF', bytes(0xf4, 0x90, 0x80, 0x80)],
+    ])('refuses %s', (_name, body) => {
+      expect(() => decodeBody(body, 'text/plain; charset=utf-8')).toThrow();
+    });
+
+    test.each<[string, Uint8Array, string]>([
+      ['a byte order mark, kept', bytes(0xef, 0xbb, 0xbf, 0x41), '\ufeffA'],
       [
         'every length of sequence',
         bytes(0x41, 0xc3, 0xa9, 0xe2, 0x82, 0xac, 0xf0, 0x9f, 0xa7, 0xa1),
         'Aé€🧡',
       ],
-    ])('%s', (_name, body, text) => {
-      const decode = () => decodeBody(body, 'text/plain; charset=utf-8');
-      if (text === null) expect(decode).toThrow();
-      else expect(decode()).toBe(text);
+    ])('decodes %s', (_name, body, text) => {
+      expect(decodeBody(body, 'text/plain; charset=utf-8')).toBe(text);
     });
   });
 });

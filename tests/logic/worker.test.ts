@@ -258,20 +258,6 @@ describe('decoding the answer', () => {
 });
 
 describe('the network', () => {
-  test('a redirect is followed', async () => {
-    server.handle((req, res) => {
-      if (req.url!.startsWith('/data/')) {
-        res.writeHead(302, { Location: '/moved' });
-        res.end();
-      } else answer(200, body())(req, res);
-    });
-    expect(fields(await query())).toEqual(CONVERTED);
-    expect(server.requests.map((r) => r.url)).toEqual([
-      expect.stringMatching(/^\/data\/2\.5\/weather\?/),
-      '/moved',
-    ]);
-  });
-
   test('a refused connection completes with the defaults', async () => {
     expect(fields(await query('Pune', { baseAddress: 'https://127.0.0.1:1', apiKey: KEY }))).toEqual(
       DEFAULTS,
@@ -394,21 +380,34 @@ describe('redirects', () => {
       } else answer(200, body())(req, res);
     };
 
-  test.each<[string, Handler, Fields, number]>([
-    ['one redirect is followed', chain(1), CONVERTED, 2],
-    ['five redirects are followed', chain(5), CONVERTED, 6],
-    ['a sixth is a failure', chain(6), DEFAULTS, 6],
-    ['a redirect to a file is a failure', chain(1, 'file:///etc/passwd'), DEFAULTS, 1],
+  const QUERY = expect.stringMatching(/^\/data\/2\.5\/weather\?/);
+  const hops = (n: number) => Array.from({ length: n }, (_, k) => `/hop/${k + 1}`);
+
+  // Each case: the paths asked for, in order.
+  test.each<[string, Handler, Fields, unknown[]]>([
+    ['one redirect is followed', chain(1), CONVERTED, [QUERY, '/hop/1']],
+    [
+      'a 302 is followed to its Location',
+      (req, res) =>
+        req.url!.startsWith('/data/')
+          ? res.writeHead(302, { Location: '/moved' }).end()
+          : answer(200, body())(req, res),
+      CONVERTED,
+      [QUERY, '/moved'],
+    ],
+    ['five redirects are followed', chain(5), CONVERTED, [QUERY, ...hops(5)]],
+    ['a sixth is a failure', chain(6), DEFAULTS, [QUERY, ...hops(5)]],
+    ['a redirect to a file is a failure', chain(1, 'file:///etc/passwd'), DEFAULTS, [QUERY]],
     [
       'a 3xx without a Location is an answer other than 200',
       (_q, res) => res.writeHead(302).end(),
       DEFAULTS,
-      1,
+      [QUERY],
     ],
-  ])('%s', async (_name, handler, expected, requests) => {
+  ])('%s', async (_name, handler, expected, paths) => {
     server.handle(handler);
     expect(fields(await query())).toEqual(expected);
-    expect(server.requests).toHaveLength(requests);
+    expect(server.requests.map((r) => r.url)).toEqual(paths);
     expect(server.requests.every((r) => r.headers.cookie === undefined)).toBe(true);
   });
 });

@@ -161,24 +161,32 @@ describe('the dashboard', () => {
 describe('the search', () => {
   const hint = () => field().props.placeholder as string;
 
-  test.each<[string, string, (f: ReturnType<typeof field>) => void]>([
+  // How the search starts, what is typed, the city queried, the city the dashboard then names.
+  test.each<[string, string, string, string, (f: ReturnType<typeof field>) => void]>([
     [
       'the action key',
       ' New York ',
+      'NewYork',
+      'In NewYork',
       (f) => fireEvent(f, 'submitEditing', { nativeEvent: { text: 'ignored' } }),
     ],
-    ['the search icon', ' New York ', () => fireEvent.press(screen.getByRole('button', { name: 'Search' }))],
-    ['the action key, case kept', 'pune', (f) => fireEvent(f, 'submitEditing')],
-    ['the action key, a tab kept', 'a\tb c', (f) => fireEvent(f, 'submitEditing')],
-  ])('%s searches the text without its spaces', async (_how, typed, trigger) => {
+    [
+      'the search icon',
+      ' New York ',
+      'NewYork',
+      'In NewYork',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Search' })),
+    ],
+    ['the action key, case kept', 'pune', 'pune', 'In Pune', (f) => fireEvent(f, 'submitEditing')],
+    ['the action key, a tab kept', 'a\tb c', 'a\tbc', 'In A\tbc', (f) => fireEvent(f, 'submitEditing')],
+  ])('%s searches the text without its spaces', async (_how, typed, sent, shown, trigger) => {
     await showHome(PUNE);
     fireEvent.changeText(field(), typed);
     trigger(field());
     expect(await screen.findByText('Weather app')).toBeOnTheScreen();
-    const sent = typed.replace(/ /g, '');
     expect(pendingQueries.map((q) => q.city)).toEqual(['Pune', sent]);
     await finishQuery({});
-    expect(screen.getByText(`In ${capitalizeFirstLetter(sent)}`)).toBeOnTheScreen();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
   test.each(['', '   '])('%p starts no search', async (typed) => {

@@ -4,7 +4,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { App } from '../../src/routes';
 import { store, type RouteParams } from '../../src/records';
-import { PUNE, freshAppState, pendingQueries } from '../support/fakeWorker';
+import { PUNE, freshAppState, pendingQueries, type Fields } from '../support/fakeWorker';
 
 jest.mock('../../src/worker/worker');
 
@@ -50,39 +50,48 @@ async function renderStack() {
   return ref;
 }
 
-test('the record carries the store and the city, in key order, as the only route', async () => {
-  const nav = await renderStack();
-  await finish();
-  await wait(1000);
-  const state = nav.getRootState()!;
-  expect(state.routes).toHaveLength(1);
-  expect(state.routes[0]!.name).toBe('/home');
-  const params = state.routes[0]!.params as Record<string, string>;
-  expect(Object.entries(params)).toEqual([
-    ['temp', '27.0'],
-    ['humi', '62'],
-    ['air', '9.0'],
-    ['weather', 'Clouds'],
-    ['desc', 'scattered clouds'],
-    ['icon', '03d'],
-    ['city', 'Pune'],
-  ]);
-});
+const DEFAULT_RECORD = {
+  temp: 'N/A',
+  humi: 'N/A',
+  air: 'N/A',
+  weather: "Can't find data ",
+  desc: "Can't find data ",
+  icon: '03d',
+};
 
-test('a search request sets the city that is queried, stored and reported', async () => {
+// The record Home is handed: the store's results and the city queried, keys in this order, as the
+// only route on the stack.
+test.each<[string, string | undefined, Fields, Record<string, string>]>([
+  [
+    'an answer, at start',
+    undefined,
+    PUNE,
+    {
+      temp: '27.0',
+      humi: '62',
+      air: '9.0',
+      weather: 'Clouds',
+      desc: 'scattered clouds',
+      icon: '03d',
+      city: 'Pune',
+    },
+  ],
+  ['a failure, at start', undefined, {}, { ...DEFAULT_RECORD, city: 'Pune' }],
+  ['a failure, for a search', 'NewYork', {}, { ...DEFAULT_RECORD, city: 'NewYork' }],
+])('the record for %s', async (_case, searchText, fields, record) => {
   const nav = await renderStack();
-  await finish();
+  if (searchText !== undefined) {
+    await finish();
+    await wait(1000);
+    act(() => nav.dispatch({ type: 'REPLACE', payload: { name: '/loading', params: { searchText } } }));
+    expect(pendingQueries.map((q) => q.city)).toEqual(['Pune', searchText]);
+    expect(store.city).toBe(searchText);
+  }
+  await finish(fields);
   await wait(1000);
-  act(() =>
-    nav.dispatch({ type: 'REPLACE', payload: { name: '/loading', params: { searchText: 'NewYork' } } }),
-  );
-  expect(pendingQueries.map((q) => q.city)).toEqual(['Pune', 'NewYork']);
-  expect(store.city).toBe('NewYork');
-  await finish({});
-  await wait(1000);
-  const route = nav.getRootState()!.routes[0]!;
-  expect(route.params).toMatchObject({ city: 'NewYork', temp: 'N/A' });
-  expect(nav.getRootState()!.routes).toHaveLength(1);
+  const { routes } = nav.getRootState()!;
+  expect(routes.map((r) => r.name)).toEqual(['/home']);
+  expect(Object.entries(routes[0]!.params as object)).toEqual(Object.entries(record));
 });
 
 test('the splash tells a screen reader which city it is loading, and shows nothing of it', async () => {
@@ -101,21 +110,13 @@ test('the splash tells a screen reader which city it is loading, and shows nothi
   expect(status()).toHaveTextContent('Loading the weather for NewYork');
 });
 
-test('a failed query hands over the defaults after the same pause', async () => {
+test('a failed query hands over after the same pause', async () => {
   const nav = await renderStack();
   await finish({});
   await wait(999);
   expect(nav.getCurrentRoute()?.name).toBe('/');
   await wait(1);
-  expect(nav.getCurrentRoute()?.params).toEqual({
-    temp: 'N/A',
-    humi: 'N/A',
-    air: 'N/A',
-    weather: "Can't find data ",
-    desc: "Can't find data ",
-    icon: '03d',
-    city: 'Pune',
-  });
+  expect(nav.getCurrentRoute()?.name).toBe('/home');
 });
 
 test('re-rendering while the query runs or the timer waits starts nothing more', async () => {
