@@ -98,7 +98,6 @@ export function Dashboard({ values, searchController, onSearch, withImage = true
   );
 }
 
-
 // In the sheet, not inline, so the web renderer compiles each style once rather than every render.
 const styles = StyleSheet.create({
   // Focused only by the app on the web, to hold the place: no ring.
