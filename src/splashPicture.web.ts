@@ -1,4 +1,4 @@
-// The splash picture as the page's HTML holds it, inline: the app's splash shows that very image,
+// Web fork: the splash picture as the page's HTML holds it, inline: the app's splash shows that very image,
 // so it is neither fetched nor decoded again. The file is the fallback for a page without it.
 const inPage =
   typeof document === 'undefined'

@@ -1,3 +1,6 @@
+// Web fork, for what the platform lacks: react-native-web runs Animated in script, frame by frame,
+// and drops the scale from keyframes; the page's own CSS animation draws the rings, the very rules
+// that draw the page's splash before any script runs, so the app's rings can continue its cycle.
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 
 type Props = { color: string; size: number; borderWidth: number; duration: number };

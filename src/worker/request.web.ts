@@ -1,4 +1,5 @@
-// The browser follows redirects itself and hides them from scripts, so it cannot stop after five:
+// Web fork, for what the platform lacks: a page cannot follow redirects itself (a manual redirect
+// is an opaque answer with no Location). The browser follows redirects itself and hides them from scripts, so it cannot stop after five:
 // it stops after twenty.
 
 /**
