@@ -183,8 +183,8 @@ test('focus: on the dashboard after each hand-over, a ring for the keyboard only
   await page.goto('/');
   const field = page.getByRole('textbox', { name: 'Search for a city' });
   await expect(field).toBeVisible({ timeout: 5000 });
-  // The dashboard's start holds the focus, and no field has it, so no keyboard opens.
-  expect(await focused()).toEqual({ body: false, input: false, dashboard: true });
+  // The dashboard's start takes the focus once drawn, and no field has it, so no keyboard opens.
+  await expect.poll(focused).toEqual({ body: false, input: false, dashboard: true });
 
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Search' })).toBeFocused();
@@ -218,7 +218,7 @@ test('focus: on the dashboard after each hand-over, a ring for the keyboard only
   await field.fill('Delhi');
   await field.press('Enter');
   await expect(page.getByText('In Delhi', { exact: true })).toBeVisible({ timeout: 5000 });
-  expect(await focused()).toEqual({ body: false, input: false, dashboard: true });
+  await expect.poll(focused).toEqual({ body: false, input: false, dashboard: true });
 });
 
 for (const [address, city] of [

@@ -42,10 +42,16 @@ export function Dashboard({ values, searchController, onSearch, withImage = true
   useEffect(() => {
     // The browser would leave the focus on the page body after the hand-over: it goes to the
     // dashboard's start instead, where a keyboard or screen reader user goes on; no field is
-    // focused, so no keyboard opens.
+    // focused, so no keyboard opens. Once the dashboard has been drawn: focusing earlier forces a
+    // layout that the first frame then does again (12 ms of a search hand-over at CPU x4).
     if (Platform.OS !== 'web') return;
-    const node = screen.current?.getScrollableNode() as HTMLElement | undefined;
-    node?.focus({ preventScroll: true });
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        const node = screen.current?.getScrollableNode() as HTMLElement | undefined;
+        node?.focus({ preventScroll: true });
+      });
+    });
+    return () => cancelAnimationFrame(frame);
   }, []);
   return (
     <ScrollView
