@@ -3,15 +3,14 @@
 import { writeFileSync } from 'node:fs';
 
 import { encodePng } from '../sample-service/png';
+import { GRADIENT, dashboard } from '../src/look';
 
 type Rgb = [number, number, number];
 
+const rgb = (hex: string): Rgb => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as Rgb;
+
 // The dashboard's gradient: red, orange at 0.6, yellow.
-const STOPS: [number, Rgb][] = [
-  [0, [0xf4, 0x43, 0x36]],
-  [0.6, [0xff, 0x98, 0x00]],
-  [1, [0xff, 0xeb, 0x3b]],
-];
+const STOPS: [number, Rgb][] = GRADIENT.map((colour, i) => [dashboard.stops[i]!, rgb(colour)]);
 const SUN: Rgb = [0xff, 0xfd, 0xe7];
 
 function gradient(t: number): Rgb {
