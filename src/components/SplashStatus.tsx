@@ -6,15 +6,15 @@ import { StyleSheet, Text, View } from 'react-native';
  * put in after the region is in place: a live region announces changes, not what it starts with.
  */
 export function SplashStatus({ text }: { text: string }) {
-  const [said, setSaid] = useState('');
+  const [announced, setAnnounced] = useState('');
   useEffect(() => {
     // A frame later: the region is then known to the screen reader when its text arrives.
-    const frame = requestAnimationFrame(() => setSaid(text));
+    const frame = requestAnimationFrame(() => setAnnounced(text));
     return () => cancelAnimationFrame(frame);
   }, [text]);
   return (
     <View accessible role="status" accessibilityLiveRegion="polite" style={styles.region}>
-      <Text style={styles.text}>{said}</Text>
+      <Text style={styles.text}>{announced}</Text>
     </View>
   );
 }

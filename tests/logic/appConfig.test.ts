@@ -210,19 +210,19 @@ describe('the app config', () => {
 
   test('stops the build on a bad setting, saying so once and without a stack trace', () => {
     process.env.EXPO_PUBLIC_ICON_BASE_ADDRESS = 'http://openweathermap.org';
-    const said = jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
+    const stderr = jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
     const exit = jest.spyOn(process, 'exit').mockImplementation(() => {
       throw new SettingsError('exited');
     });
     try {
       expect(build).toThrow('exited');
       expect(exit).toHaveBeenCalledWith(1);
-      expect(said).toHaveBeenCalledTimes(1);
-      expect(said.mock.calls[0]).toEqual([
+      expect(stderr).toHaveBeenCalledTimes(1);
+      expect(stderr.mock.calls[0]).toEqual([
         'Bad setting: EXPO_PUBLIC_ICON_BASE_ADDRESS may use plain http only for a loopback host; got "http://openweathermap.org"\n',
       ]);
     } finally {
-      said.mockRestore();
+      stderr.mockRestore();
       exit.mockRestore();
     }
   });
