@@ -1,5 +1,6 @@
 // Web fork, for what the platform lacks: react-native-web's Image has no resolveAssetSource (with
-// the shared component the app never got past its splash), and it draws nothing until its own load ends.
+// the shared component the app never got past its splash), and it draws nothing until its own
+// load ends.
 type WebAsset = { uri: string; width: number; height: number };
 
 /**
