@@ -21,7 +21,7 @@ function spokenText(text: string): string {
 }
 
 /** How a screen reader says a value: "minus" for the sign, words for "N/A". */
-export function spoken(value: string, unit: string): string {
+function spoken(value: string, unit: string): string {
   return value === 'N/A' ? 'not available' : `${value.replace(/^-/, 'minus ')} ${unit}`;
 }
 
@@ -42,8 +42,8 @@ export function Dashboard({ values, searchController, onSearch, withImage = true
   useEffect(() => {
     // The browser would leave the focus on the page body after the hand-over: it goes to the
     // dashboard's start instead, where a keyboard or screen reader user goes on; no field is
-    // focused, so no keyboard opens. Once the dashboard has been drawn: focusing earlier forces a
-    // layout that the first frame then does again (12 ms of a search hand-over at CPU x4).
+    // focused, so no keyboard opens. Only once the dashboard has been drawn: focusing earlier forces
+    // its style and layout ahead of the first frame.
     if (Platform.OS !== 'web') return;
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => {

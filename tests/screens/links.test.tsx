@@ -5,7 +5,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { linking } from '../../src/linking';
 import { App } from '../../src/routes';
 import { store, type RouteParams } from '../../src/records';
-import { PUNE, freshAppState, pendingQueries, type Fields } from '../support/fakeWorker';
+import { PUNE, PUNE_REPORT, freshAppState, pendingQueries, type Fields } from '../support/fakeWorker';
 
 jest.mock('../../src/worker/worker');
 // The real Linking, so a link reaches the app the way Android delivers one to the running activity:
@@ -132,15 +132,7 @@ describe('a link that reaches the running app replaces the screen, leaving one r
 });
 
 describe('web addresses', () => {
-  const report = {
-    temp: '27.0',
-    humi: '62',
-    air: '9.0',
-    weather: 'Clouds',
-    desc: 'scattered clouds',
-    icon: '03d',
-    city: 'Pune',
-  };
+  const report = PUNE_REPORT;
   const pathOf = (name: string, params: object) =>
     linking.getPathFromState!({ routes: [{ name, params }] } as never, linking.config as never);
 

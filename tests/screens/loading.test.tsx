@@ -4,7 +4,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { App } from '../../src/routes';
 import { store, type RouteParams } from '../../src/records';
-import { PUNE, freshAppState, pendingQueries, type Fields } from '../support/fakeWorker';
+import { PUNE, PUNE_REPORT, freshAppState, pendingQueries, type Fields } from '../support/fakeWorker';
 
 jest.mock('../../src/worker/worker');
 
@@ -62,20 +62,7 @@ const DEFAULT_RECORD = {
 // The record Home is handed: the store's results and the city queried, keys in this order, as the
 // only route on the stack.
 test.each<[string, string | undefined, Fields, Record<string, string>]>([
-  [
-    'an answer, at start',
-    undefined,
-    PUNE,
-    {
-      temp: '27.0',
-      humi: '62',
-      air: '9.0',
-      weather: 'Clouds',
-      desc: 'scattered clouds',
-      icon: '03d',
-      city: 'Pune',
-    },
-  ],
+  ['an answer, at start', undefined, PUNE, PUNE_REPORT],
   ['a failure, at start', undefined, {}, { ...DEFAULT_RECORD, city: 'Pune' }],
   ['a failure, for a search', 'NewYork', {}, { ...DEFAULT_RECORD, city: 'NewYork' }],
 ])('the record for %s', async (_case, searchText, fields, record) => {

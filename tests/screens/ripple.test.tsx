@@ -37,21 +37,13 @@ describe('the ripple on Android', () => {
     return f > 0 && f < 1 ? { opacity: 1 - f, scale: f } : null;
   };
 
-  test('draws each ring growing from nothing while fading out, in its own part of the cycle', () => {
-    const { at } = renderRipple();
-    for (let t = 0; t < 1800; t += 75) {
-      const drawn = at(t);
-      expect(drawn).toHaveLength(2);
-      [0, 450].forEach((start, ring) => {
-        const want = expected(t, start);
-        const got = drawn[ring]!;
-        expect(
-          got === null ? null : { opacity: +got.opacity.toFixed(3), scale: +got.scale.toFixed(3) },
-        ).toEqual(
-          want === null ? null : { opacity: +want.opacity.toFixed(3), scale: +want.scale.toFixed(3) },
-        );
-      });
-    }
+  // Each ring grows from nothing while fading out, in its own part of the cycle.
+  const rounded = (look: Look) =>
+    look === null ? null : { opacity: +look.opacity.toFixed(3), scale: +look.scale.toFixed(3) };
+
+  test.each(Array.from({ length: 24 }, (_, k) => k * 75))('draws both rings at %i ms', (t) => {
+    const drawn = renderRipple().at(t);
+    expect(drawn.map(rounded)).toEqual([expected(t, 0), expected(t, 450)].map(rounded));
   });
 
   test('runs its loop on the native driver and stops when the screen goes', () => {

@@ -15,6 +15,17 @@ export const PUNE: FakeWorker.Fields = {
   iconCode: '03d',
 };
 
+/** The record Home gets for PUNE's answer, keys in their order. */
+export const PUNE_REPORT = {
+  temp: '27.0',
+  humi: '62',
+  air: '9.0',
+  weather: 'Clouds',
+  desc: 'scattered clouds',
+  icon: '03d',
+  city: 'Pune',
+};
+
 /** Fake timers, no pending query and the store as at process start, for every test of the file. */
 export function freshAppState() {
   const initialStore = { ...store };
