@@ -111,6 +111,46 @@ test('search: spaces removed, through the splash to a new dashboard with an empt
   expect(page.url()).toBe('about:blank');
 });
 
+test('a screen reader hears each splash from one live region, its text in the first frame', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const field = page.getByRole('textbox', { name: 'Search for a city' });
+  await expect(field).toBeVisible({ timeout: 5000 });
+  const region = page.getByRole('status');
+  await expect(region).toHaveAttribute('aria-live', 'polite');
+  await expect(region).toHaveText(''); // nothing of it left for the dashboard
+  await page.evaluate(() => {
+    const w = window as unknown as { region: Element | null; firstSplashFrame: Promise<string> };
+    w.region = document.querySelector('[role="status"]');
+    // What the region says in the first frame that shows the splash.
+    w.firstSplashFrame = new Promise((done) => {
+      const tick = () => {
+        const splash = [...document.querySelectorAll('div')].some(
+          (d) => d.childElementCount === 0 && d.textContent === 'Weather app',
+        );
+        if (splash) done(document.querySelector('[role="status"]')?.textContent ?? '');
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+  });
+  await field.fill('Delhi');
+  await field.press('Enter');
+  const said = await page.evaluate(
+    () => (window as unknown as { firstSplashFrame: Promise<string> }).firstSplashFrame,
+  );
+  expect(said).toBe('Loading the weather for Delhi');
+  // The region the reader already knows, not a new one: a live region announces changes.
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { region: Element }).region === document.querySelector('[role="status"]'),
+    ),
+  ).toBe(true);
+  await expect(page.getByText('In Delhi', { exact: true })).toBeVisible({ timeout: 5000 });
+  await expect(region).toHaveText('');
+});
+
 test('an unknown city shows the defaults', async ({ page }) => {
   await page.goto('/');
   const field = page.getByRole('textbox', { name: 'Search for a city' });

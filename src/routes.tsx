@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Home } from './activity/home';
 import { Loading } from './activity/loading';
 import { Location } from './activity/location';
+import { SplashStatus } from './components/SplashStatus';
 import { linking } from './linking';
 import type { RouteParams } from './records';
 
@@ -20,6 +21,7 @@ export function App({ navigationRef }: { navigationRef?: Ref<NavigationContainer
         <Stack.Screen name="/loca" component={Location} />
         <Stack.Screen name="/loading" component={Loading} />
       </Stack.Navigator>
+      <SplashStatus />
     </NavigationContainer>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -6,7 +6,7 @@ import { Gradient } from '../components/Gradient';
 import { Picture } from '../components/Picture';
 import { Prewarm } from '../components/Prewarm';
 import { Ripple } from '../components/Ripple';
-import { SplashStatus } from '../components/SplashStatus';
+import { announce } from '../components/SplashStatus';
 import { sunrise } from '../splashPicture';
 import { GRADIENT, credit, splash } from '../look';
 import { buildWeatherReport, cityFromArgs, store, type RouteParams } from '../records';
@@ -23,6 +23,9 @@ export function Loading({ navigation, route }: Props) {
   const [queried, setQueried] = useState(false);
   // The visit's city: a search's, else the store's; the first render's is the one queried.
   const city = cityFromArgs(route.params) ?? store.city;
+
+  // Said as the splash is drawn; cleared with it, so no screen reader finds it on Home.
+  useLayoutEffect(() => announce(`Loading the weather for ${city}`), [city]);
 
   useEffect(() => {
     shown.current = true;
@@ -76,7 +79,6 @@ export function Loading({ navigation, route }: Props) {
           </View>
         </Gradient>
       </ScrollView>
-      <SplashStatus text={`Loading the weather for ${city}`} />
       {queried && <Prewarm />}
     </>
   );

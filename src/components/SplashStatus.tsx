@@ -1,20 +1,53 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+// What the region says now; one region for the whole run, so only its text changes per splash.
+let said = '';
+let announcements = 0;
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const current = () => said;
+
+function say(text: string) {
+  said = text;
+  for (const listener of listeners) listener();
+}
+
 /**
- * What the splash tells a screen reader while it waits; nothing of it shows on screen. The text is
- * put in after the region is in place: a live region announces changes, not what it starts with.
+ * Puts a text in the status region. The function it gives back clears it, unless a later text has
+ * taken its place: a screen going away after the next one came in leaves the next one's text.
  */
-export function SplashStatus({ text }: { text: string }) {
-  const [announced, setAnnounced] = useState('');
+export function announce(text: string): () => void {
+  const announcement = ++announcements;
+  say(text);
+  return () => {
+    if (announcement === announcements) say('');
+  };
+}
+
+/**
+ * What the splash tells a screen reader while it waits; nothing of it shows on screen. It stays in
+ * place between screens: a live region announces changes, not what it starts with, so each splash
+ * only changes its text, in the splash's own first frame, with no render or frame of its own later.
+ */
+export function SplashStatus() {
+  const text = useSyncExternalStore(subscribe, current);
+  // Only the region's first text waits a frame, until the region itself is known to the reader.
+  const [placed, setPlaced] = useState(false);
   useEffect(() => {
-    // A frame later: the region is then known to the screen reader when its text arrives.
-    const frame = requestAnimationFrame(() => setAnnounced(text));
+    const frame = requestAnimationFrame(() => setPlaced(true));
     return () => cancelAnimationFrame(frame);
-  }, [text]);
+  }, []);
   return (
     <View accessible role="status" accessibilityLiveRegion="polite" style={styles.region}>
-      <Text style={styles.text}>{announced}</Text>
+      <Text style={styles.text}>{placed ? text : ''}</Text>
     </View>
   );
 }

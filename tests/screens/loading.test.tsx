@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { App } from '../../src/routes';
+import { SplashStatus, announce } from '../../src/components/SplashStatus';
 import { store, type RouteParams } from '../../src/records';
 import { PUNE, PUNE_REPORT, freshAppState, pendingQueries, type Fields } from '../support/fakeWorker';
 
@@ -84,17 +85,37 @@ test.each<[string, string | undefined, Fields, Record<string, string>]>([
 test('the splash tells a screen reader which city it is loading, and shows nothing of it', async () => {
   const nav = await renderStack();
   const status = () => screen.getByRole('status');
-  expect(status().props.accessibilityLiveRegion).toBe('polite');
-  await wait(20); // the text comes a frame after the region
+  const region = status();
+  expect(region.props.accessibilityLiveRegion).toBe('polite');
+  expect(region).toHaveTextContent('', { exact: true }); // the region first, its text a frame later
+  await wait(20);
   expect(status()).toHaveTextContent('Loading the weather for Pune');
   expect(screen.getByText('Loading the weather for Pune')).toHaveStyle({ color: 'transparent' });
   await finish();
   await wait(1000);
+  expect(screen.getByText('27.0')).toBeOnTheScreen();
+  expect(status()).toHaveTextContent('', { exact: true }); // nothing left for Home
   act(() =>
     nav.dispatch({ type: 'REPLACE', payload: { name: '/loading', params: { searchText: 'NewYork' } } }),
   );
-  await wait(20);
+  // The same region, its text in the splash's first frame: a live region announces the change.
+  expect(status()).toBe(region);
   expect(status()).toHaveTextContent('Loading the weather for NewYork');
+});
+
+test('a splash that goes after the next one came in leaves the next one its text', async () => {
+  render(<SplashStatus />);
+  await wait(20);
+  let first = () => {};
+  let second = () => {};
+  act(() => {
+    first = announce('Loading the weather for Pune');
+    second = announce('Loading the weather for Delhi');
+  });
+  act(first);
+  expect(screen.getByRole('status')).toHaveTextContent('Loading the weather for Delhi');
+  act(second);
+  expect(screen.getByRole('status')).toHaveTextContent('', { exact: true });
 });
 
 test('a failed query hands over after the same pause', async () => {
