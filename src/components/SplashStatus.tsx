@@ -14,6 +14,8 @@ function subscribe(listener: () => void) {
 }
 
 const current = () => said;
+const unsubscribed = () => () => undefined;
+const nothing = () => '';
 
 function say(text: string) {
   said = text;
@@ -38,16 +40,17 @@ export function announce(text: string): () => void {
  * only changes its text, in the splash's own first frame, with no render or frame of its own later.
  */
 export function SplashStatus() {
-  const text = useSyncExternalStore(subscribe, current);
-  // Only the region's first text waits a frame, until the region itself is known to the reader.
+  // Only the region's first text waits a frame, until the region itself is known to the reader;
+  // until then it follows nothing, so the first splash's text costs no render of its own.
   const [placed, setPlaced] = useState(false);
+  const text = useSyncExternalStore(placed ? subscribe : unsubscribed, placed ? current : nothing);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setPlaced(true));
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
     <View accessible role="status" accessibilityLiveRegion="polite" style={styles.region}>
-      <Text style={styles.text}>{placed ? text : ''}</Text>
+      <Text style={styles.text}>{text}</Text>
     </View>
   );
 }
