@@ -24,8 +24,14 @@ export function Loading({ navigation, route }: Props) {
   // The visit's city: a search's, else the store's; the first render's is the one queried.
   const city = cityFromArgs(route.params) ?? store.city;
 
-  // Said as the splash is drawn; cleared with it, so no screen reader finds it on Home.
-  useLayoutEffect(() => announce(`Loading the weather for ${city}`), [city]);
+  // Said in the splash's own first frame; withdrawn once it has gone, so no screen reader finds it
+  // on Home. Not as the next screen is drawn: an update then would make React run that screen's
+  // effects ahead of its first frame.
+  const withdraw = useRef<() => void>(undefined);
+  useLayoutEffect(() => {
+    withdraw.current = announce(`Loading the weather for ${city}`);
+  }, [city]);
+  useEffect(() => () => withdraw.current?.(), [city]);
 
   useEffect(() => {
     shown.current = true;
