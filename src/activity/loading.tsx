@@ -31,7 +31,10 @@ export function Loading({ navigation, route }: Props) {
   useLayoutEffect(() => {
     withdraw.current = announce(`Loading the weather for ${city}`);
   }, [city]);
-  useEffect(() => () => withdraw.current?.(), [city]);
+  useEffect(() => {
+    const withdrawThis = withdraw.current;
+    return () => withdrawThis?.();
+  }, [city]);
 
   useEffect(() => {
     shown.current = true;
