@@ -1,6 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { shownText } from '../worker/convert';
+
 // What the region says now; one region for the whole run, so only its text changes per splash.
 let said = '';
 let announcements = 0;
@@ -23,12 +25,14 @@ function say(text: string) {
 }
 
 /**
- * Puts a text in the status region. The function it gives back clears it, unless a later text has
- * taken its place: a screen going away after the next one came in leaves the next one's text.
+ * Puts a text in the status region, bounded as the dashboard bounds its texts: the region lays it
+ * out like any other, and a searched city can be as long as the field takes. The function it gives
+ * back clears it, unless a later text has taken its place: a screen going away after the next one
+ * came in leaves the next one's text.
  */
 export function announce(text: string): () => void {
   const announcement = ++announcements;
-  say(text);
+  say(shownText(text));
   return () => {
     if (announcement === announcements) say('');
   };
@@ -56,6 +60,15 @@ export function SplashStatus() {
 }
 
 const styles = StyleSheet.create({
-  region: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, overflow: 'hidden' },
+  // Out of the way of touches too: it lies over the corner of whichever screen shows.
+  region: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    pointerEvents: 'none',
+  },
   text: { color: 'transparent' },
 });

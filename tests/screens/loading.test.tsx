@@ -103,6 +103,17 @@ test('the splash tells a screen reader which city it is loading, and shows nothi
   expect(status()).toHaveTextContent('Loading the weather for NewYork');
 });
 
+test("a searched city too long to lay out is cut in the region's text, as on the dashboard", async () => {
+  const nav = await renderStack();
+  await wait(20); // the region in place
+  const city = `a${'\u0301'.repeat(50_000)}`;
+  act(() => nav.dispatch({ type: 'REPLACE', payload: { name: '/loading', params: { searchText: city } } }));
+  const said = String(screen.getByText(/^Loading the weather for a/).props.children);
+  expect(said).toHaveLength(1001);
+  expect(said.startsWith('Loading the weather for a\u0301\u0301')).toBe(true);
+  expect(said.endsWith('\u0301…')).toBe(true);
+});
+
 test('a splash that goes after the next one came in leaves the next one its text', async () => {
   render(<SplashStatus />);
   await wait(20);
