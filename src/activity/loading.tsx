@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -6,7 +6,7 @@ import { Gradient } from '../components/Gradient';
 import { Picture } from '../components/Picture';
 import { Prewarm } from '../components/Prewarm';
 import { Ripple } from '../components/Ripple';
-import { announce } from '../components/SplashStatus';
+import { useAnnouncement } from '../components/SplashStatus';
 import { sunrise } from '../splashPicture';
 import { GRADIENT, credit, splash } from '../look';
 import { buildWeatherReport, cityFromArgs, store, type RouteParams } from '../records';
@@ -24,17 +24,8 @@ export function Loading({ navigation, route }: Props) {
   // The visit's city: a search's, else the store's; the first render's is the one queried.
   const city = cityFromArgs(route.params) ?? store.city;
 
-  // Said in the splash's own first frame; withdrawn once it has gone, so no screen reader finds it
-  // on Home. Not as the next screen is drawn: an update then would make React run that screen's
-  // effects ahead of its first frame.
-  const withdraw = useRef<() => void>(undefined);
-  useLayoutEffect(() => {
-    withdraw.current = announce(`Loading the weather for ${city}`);
-  }, [city]);
-  useEffect(() => {
-    const withdrawThis = withdraw.current;
-    return () => withdrawThis?.();
-  }, [city]);
+  // Said while the splash shows, so no screen reader finds it on Home.
+  useAnnouncement(`Loading the weather for ${city}`);
 
   useEffect(() => {
     shown.current = true;

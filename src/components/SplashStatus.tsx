@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { shownText } from '../worker/convert';
@@ -36,6 +36,20 @@ export function announce(text: string): () => void {
   return () => {
     if (announcement === announcements) say('');
   };
+}
+
+/** The region says `text` from the calling screen's first frame until the screen has gone. */
+export function useAnnouncement(text: string): void {
+  const withdraw = useRef<() => void>(undefined);
+  useLayoutEffect(() => {
+    withdraw.current = announce(text);
+  }, [text]);
+  // Withdrawn after the screen has gone, not as the next one is drawn: an update then would make
+  // React run that screen's effects ahead of its first frame.
+  useEffect(() => {
+    const withdrawThis = withdraw.current;
+    return () => withdrawThis?.();
+  }, [text]);
 }
 
 /**
