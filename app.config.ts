@@ -168,6 +168,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withEnglishOnly',
       './plugins/withPrivateNetwork',
       './plugins/withKeyboardOverContent',
+      './plugins/withNothingWritten',
+      './plugins/withNoBackup',
+      './plugins/withNoRestart',
+      './plugins/withLinkDelivery',
+      './plugins/withOnlyTheNetwork',
       // The system splash at launch: the Loading screen's orange, and no picture of its own.
       [
         'expo-splash-screen',

@@ -13,12 +13,19 @@ const { addImport } = require('./kotlinEdits');
 const RESOURCES = 'resourceConfigurations += ["en"]';
 
 // Activity.attachBaseContext with a configuration context: the activity's resources, and the views
-// made from it, take en-US; the system makes it anew after a change of the device's language.
+// made from it, take en-US. The activity handles a change of language itself (withNoRestart): its
+// resources keep the override, and what it passes on (React Native's delegate) is en-US too.
 const ATTACH = `
   override fun attachBaseContext(newBase: Context) {
     val english = Configuration(newBase.resources.configuration)
     english.setLocales(LocaleList(Locale.US))
     super.attachBaseContext(newBase.createConfigurationContext(english))
+  }
+
+  override fun onConfigurationChanged(newConfig: Configuration) {
+    val english = Configuration(newConfig)
+    english.setLocales(LocaleList(Locale.US))
+    super.onConfigurationChanged(english)
   }
 `;
 

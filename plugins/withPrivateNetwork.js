@@ -8,6 +8,8 @@ const { withDangerousMod, withMainApplication } = require('expo/config-plugins')
 const { addImport } = require('./kotlinEdits');
 
 const SOURCE = require.resolve('./kotlin/PrivateNetwork.kt');
+// One cap for both request paths: the JS query's (src/worker/request.ts) and OkHttp's for images.
+const { maxRedirects } = require('../src/worker/redirects.json');
 
 function installInMainApplication(contents) {
   let out = addImport(contents, 'import com.facebook.react.modules.network.OkHttpClientProvider');
@@ -39,7 +41,13 @@ module.exports = function withPrivateNetwork(config) {
       const pkg = mod.android.package;
       const dir = path.join(mod.modRequest.platformProjectRoot, 'app/src/main/java', ...pkg.split('.'));
       fs.mkdirSync(dir, { recursive: true });
-      const text = fs.readFileSync(SOURCE, 'utf8').replace('package APP_PACKAGE', `package ${pkg}`);
+      if (!Number.isInteger(maxRedirects) || maxRedirects < 0) {
+        throw new Error('withPrivateNetwork: maxRedirects must be a whole number');
+      }
+      const text = fs
+        .readFileSync(SOURCE, 'utf8')
+        .replace('package APP_PACKAGE', `package ${pkg}`)
+        .replace('= APP_MAX_REDIRECTS', `= ${maxRedirects}`);
       fs.writeFileSync(path.join(dir, 'PrivateNetwork.kt'), text);
       return mod;
     },

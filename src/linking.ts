@@ -8,6 +8,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { Linking } from 'react-native';
+
 import type { RouteParams } from './records';
 import { wellFormed } from './worker/convert';
 
@@ -53,9 +55,49 @@ export function normalisePath(path: string): string {
   return (hash === -1 ? path : path.slice(0, hash)).replace(/^\/{2,}/, '/');
 }
 
+/** How many start addresses are awaited; React Navigation has no navigator to dispatch to meanwhile. */
+let waiting = 0;
+/** The link event taken as a start address, so the running app's listener does not take it again. */
+let startLink: object | undefined;
+
+/**
+ * The address the app starts from: the one it was opened by or, when a link reaches the app
+ * first, that newer one, which React Navigation's listener would drop. React Native's answer may
+ * never come (react-native#25675): after 150 ms, as React Navigation's own default, the app starts
+ * without one.
+ */
+function startAddress(): Promise<string | null> {
+  waiting += 1;
+  return new Promise((resolve) => {
+    let done = false;
+    const settle = (url: string | null) => {
+      if (done) return;
+      done = true;
+      waiting -= 1;
+      clearTimeout(timer);
+      arrived.remove();
+      resolve(url);
+    };
+    const arrived = Linking.addEventListener('url', (event: { url: string }) => {
+      startLink = event;
+      settle(event.url);
+    });
+    const timer = setTimeout(() => settle(null), 150);
+    Linking.getInitialURL().then(settle, () => settle(null));
+  });
+}
+
 // The same paths open a screen as web URLs and as Android deep links.
 export const linking: LinkingOptions<RouteParams> = {
   prefixes: ['weatherapp://'],
+  getInitialURL: startAddress,
+  subscribe(listener) {
+    // A link during the start is the start address itself (startAddress).
+    const arrived = Linking.addEventListener('url', (event: { url: string }) => {
+      if (waiting === 0 && event !== startLink) listener(event.url);
+    });
+    return () => arrived.remove();
+  },
   config: { screens: { '/': '', '/home': 'home', '/loca': 'loca', '/loading': 'loading' } },
   getStateFromPath(path, options) {
     const state = getStateFromPath(normalisePath(path), options);

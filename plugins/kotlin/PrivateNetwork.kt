@@ -15,6 +15,7 @@ import okhttp3.Call
 import okhttp3.ConnectionPool
 import okhttp3.Cookie
 import okhttp3.CookieJar
+import okhttp3.Headers
 import okhttp3.HttpUrl
 import okhttp3.Interceptor
 import okhttp3.OkHttpClient
@@ -27,7 +28,11 @@ import okhttp3.Response
  * WebView's cookie store. Here: no cache, no cookies, no idle connection kept, nothing sent twice.
  */
 object PrivateNetwork : OkHttpClientFactory {
-  private const val MAX_REDIRECTS = 5
+  // Written by plugins/withPrivateNetwork.js from src/worker/redirects.json, the JS query's cap too.
+  private const val MAX_REDIRECTS = APP_MAX_REDIRECTS
+
+  /** The transport's own headers: all that a request may carry when it leaves. */
+  private val TRANSPORT_HEADERS = listOf("Host", "Connection", "User-Agent")
 
   override fun createNewNetworkModuleClient(): OkHttpClient =
       OkHttpClient.Builder()
@@ -71,6 +76,9 @@ object PrivateNetwork : OkHttpClientFactory {
    * coalesced connection's 421, whatever retryOnConnectionFailure says. Per call, a request goes
    * out again only to follow a redirect, at most five times. It also asks for gzip alone: expo's
    * TransparentCompressionInterceptor would ask for zstd and br too, and still inflates gzip.
+   * Every other header is dropped: Fresco's OkHttpNetworkFetcher sets `Cache-Control: no-store` on
+   * each image GET, and the app adds none of its own. As a network interceptor it sees the request
+   * after OkHttp's BridgeInterceptor, so Host, Connection and User-Agent are already in place.
    */
   private class OneRequestPerHop : Interceptor {
     private class Sent(var count: Int, var redirected: Boolean)
@@ -84,7 +92,11 @@ object PrivateNetwork : OkHttpClientFactory {
       }
       sent.count += 1
       sent.redirected = false
-      val request = chain.request().newBuilder().header("Accept-Encoding", "gzip").build()
+      val asked = chain.request()
+      val headers = Headers.Builder()
+      for (name in TRANSPORT_HEADERS) asked.header(name)?.let { headers.add(name, it) }
+      headers.add("Accept-Encoding", "gzip")
+      val request = asked.newBuilder().headers(headers.build()).build()
       val response = chain.proceed(request)
       sent.redirected = response.isRedirect
       return response

@@ -53,13 +53,86 @@ describe('the manifest', () => {
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.VIBRATE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
+        // androidx.core's AAR (not under node_modules) adds it as ${applicationId}.…
+        'com.dorvane.weather.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION',
       ].sort(),
     );
+    expect(elements(manifest(), 'permission')).toEqual([
+      {
+        'android:name': 'com.dorvane.weather.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION',
+        'tools:node': 'remove',
+      },
+    ]);
   });
 
-  test('backs nothing up and lays out left to right whatever the language', () => {
+  test('declares no query, and no provider or receiver but the profile installer struck out', () => {
+    const text = manifest();
+    expect(text).not.toMatch(/<queries\b/);
+    expect(elements(text, 'provider')).toEqual([
+      {
+        'android:name': 'androidx.startup.InitializationProvider',
+        'android:authorities': '${applicationId}.androidx-startup',
+        'android:exported': 'false',
+        'tools:node': 'merge',
+      },
+    ]);
+    const provider = /<provider\b[^>]*>([\s\S]*?)<\/provider>/.exec(text)![1]!;
+    expect(elements(provider, 'meta-data')).toEqual([
+      { 'android:name': 'androidx.profileinstaller.ProfileInstallerInitializer', 'tools:node': 'remove' },
+    ]);
+    expect(elements(text, 'receiver')).toEqual([
+      { 'android:name': 'androidx.profileinstaller.ProfileInstallReceiver', 'tools:node': 'remove' },
+    ]);
+  });
+
+  test('backs nothing up, moves nothing to another device, lays out left to right', () => {
     const [app] = elements(manifest(), 'application');
-    expect(app).toMatchObject({ 'android:allowBackup': 'false', 'android:supportsRtl': 'false' });
+    expect(app).toMatchObject({
+      'android:allowBackup': 'false',
+      'android:supportsRtl': 'false',
+      'android:dataExtractionRules': '@xml/data_extraction_rules',
+      'android:fullBackupContent': '@xml/full_backup_rules',
+    });
+    const domains = [
+      'root',
+      'file',
+      'database',
+      'sharedpref',
+      'external',
+      'device_root',
+      'device_file',
+      'device_database',
+      'device_sharedpref',
+    ];
+    const rules = read('app/src/main/res/xml/data_extraction_rules.xml');
+    for (const part of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${part}>([\\s\\S]*?)</${part}>`).exec(rules)![1]!;
+      expect([part, elements(body, 'exclude').map((e) => e.domain)]).toEqual([part, domains]);
+      expect(body).not.toMatch(/<include\b/);
+    }
+    const full = read('app/src/main/res/xml/full_backup_rules.xml');
+    expect(elements(full, 'exclude').map((e) => e.domain)).toEqual(domains);
+    expect(full).not.toMatch(/<include\b/);
+  });
+
+  test('a change of the device settings reaches the running activity instead of recreating it', () => {
+    const [activity] = elements(manifest(), 'activity');
+    expect(activity!['android:configChanges']!.split('|').sort()).toEqual(
+      [
+        'assetsPaths',
+        'density',
+        'fontScale',
+        'keyboard',
+        'keyboardHidden',
+        'layoutDirection',
+        'locale',
+        'orientation',
+        'screenLayout',
+        'screenSize',
+        'smallestScreenSize',
+        'uiMode',
+      ].sort(),
+    );
   });
 
   test('lets the keyboard cover the screen without moving or shrinking it', () => {
@@ -70,6 +143,115 @@ describe('the manifest', () => {
       // Links reach the running activity, which the app's linking turns into a replacement.
       'android:launchMode': 'singleTask',
     });
+  });
+});
+
+/** The Android source folder of every library autolinking builds into the app, as Gradle asks. */
+function linkedLibraries(): string[] {
+  const run = (command: string) =>
+    JSON.parse(
+      execFileSync('npx', ['expo-modules-autolinking', command, '-p', 'android', '--json'], {
+        cwd: dir,
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'ignore'],
+      }),
+    );
+  const expo = run('resolve') as { modules: { projects: { sourceDir: string }[] }[] };
+  const community = run('react-native-config') as {
+    dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
+  };
+  return [
+    ...expo.modules.flatMap((m) => m.projects.map((p) => p.sourceDir)),
+    ...Object.values(community.dependencies).flatMap((d) => d.platforms.android?.sourceDir ?? []),
+    // React Native itself; a release build merges its main manifest, not its debug one.
+    join(ROOT, 'node_modules/react-native/ReactAndroid'),
+  ];
+}
+
+describe('what the libraries bring into the merged manifest', () => {
+  let libraries: string[];
+  beforeAll(() => {
+    libraries = linkedLibraries();
+  }, 60_000);
+  const manifests = () =>
+    libraries
+      .map((source) => join(source, 'src/main/AndroidManifest.xml'))
+      .filter((path) => existsSync(path))
+      .map((path) => [path, readFileSync(path, 'utf8')] as const);
+
+  test('expo-file-system, which nothing in the app uses, is not linked on Android', () => {
+    expect(libraries.length).toBeGreaterThan(5);
+    expect(libraries.some((source) => source.includes('/expo-file-system/'))).toBe(false);
+    expect(libraries.some((source) => source.includes('/expo-font/'))).toBe(true);
+  });
+
+  test('every permission a linked library asks for, but INTERNET, is struck from the app', () => {
+    const app = elements(read('app/src/main/AndroidManifest.xml'), 'uses-permission');
+    const removed = new Set(app.filter((p) => p['tools:node'] === 'remove').map((p) => p['android:name']));
+    for (const [path, xml] of manifests()) {
+      for (const p of elements(xml, 'uses-permission')) {
+        const name = p['android:name']!;
+        if (name !== 'android.permission.INTERNET')
+          expect([path, name, removed.has(name)]).toEqual([path, name, true]);
+      }
+    }
+  });
+
+  test('no linked library declares a provider, a receiver, a service or a query', () => {
+    for (const [path, xml] of manifests()) {
+      for (const tag of ['provider', 'receiver', 'service', 'queries']) {
+        expect([path, tag, elements(xml, tag)]).toEqual([path, tag, []]);
+      }
+    }
+  });
+});
+
+describe('nothing written to storage', () => {
+  const override =
+    /\/\/ Preferences stay in memory: see MemoryPreferences\.kt\.\n\s+override fun getSharedPreferences\(name: String\?, mode: Int\): SharedPreferences =\s+MemoryPreferences\.named\(name\)/;
+
+  test.each(['MainApplication.kt', 'MainActivity.kt'])('%s answers preferences from memory', (file) => {
+    const text = read(`${SOURCES}/${file}`);
+    expect(text).toMatch(override);
+    expect(text).toContain('import android.content.SharedPreferences\n');
+  });
+
+  test('the preferences class keeps its values in memory only, in the app package', () => {
+    const text = read(`${SOURCES}/MemoryPreferences.kt`);
+    expect(text).toMatch(/^package com\.dorvane\.weather$/m);
+    expect(text).toContain('object MemoryPreferences');
+    // No file, no context: nothing it could write through.
+    expect([...text.matchAll(/^import (.+)$/gm)].map((m) => m[1])).toEqual([
+      'android.content.SharedPreferences',
+    ]);
+  });
+
+  test('the libraries that open preferences on their start path do it through a context', () => {
+    // If one of these moved to a path of its own (a file, a DataStore), the override would not cover it.
+    const sources: [string, string][] = [
+      [
+        'expo-modules-core/android/src/main/java/expo/modules/kotlin/activityresult/DataPersistor.kt',
+        'context.getSharedPreferences("expo.modules.kotlin.PersistentDataManager"',
+      ],
+      [
+        'expo-modules-core/android/src/main/java/expo/modules/adapters/react/permissions/PermissionsService.kt',
+        'context.applicationContext.getSharedPreferences(',
+      ],
+      [
+        'react-native/ReactAndroid/src/main/java/com/facebook/react/modules/i18nmanager/I18nUtil.kt',
+        '.getSharedPreferences(SHARED_PREFS_NAME, Context.MODE_PRIVATE)',
+      ],
+      [
+        'expo-system-ui/android/src/main/java/expo/modules/systemui/SystemUIModule.kt',
+        'context.getSharedPreferences("expo_ui_preferences"',
+      ],
+    ];
+    for (const [file, call] of sources) {
+      expect([file, readFileSync(join(ROOT, 'node_modules', file), 'utf8').includes(call)]).toEqual([
+        file,
+        true,
+      ]);
+    }
   });
 });
 
@@ -95,8 +277,24 @@ describe('the HTTP client and the image pipeline', () => {
     expect(text).toContain('.connectionPool(ConnectionPool(0, 1, TimeUnit.MILLISECONDS))');
     expect(text).toContain('.retryOnConnectionFailure(false)');
     expect(text).toContain('.addNetworkInterceptor(OneRequestPerHop())');
-    expect(text).toContain('.header("Accept-Encoding", "gzip")');
+    expect(text).toContain('headers.add("Accept-Encoding", "gzip")');
     expect(text).toContain('.setDiskCacheEnabled(false)');
+  });
+
+  test('a request leaves with the headers of the transport only', () => {
+    const text = network();
+    expect(text).toContain('private val TRANSPORT_HEADERS = listOf("Host", "Connection", "User-Agent")');
+    // The request sent is built from that list alone, so Fresco's Cache-Control never leaves.
+    expect(text).toMatch(
+      /val headers = Headers\.Builder\(\)\s+for \(name in TRANSPORT_HEADERS\) asked\.header\(name\)\?\.let \{ headers\.add\(name, it\) \}\s+headers\.add\("Accept-Encoding", "gzip"\)\s+val request = asked\.newBuilder\(\)\.headers\(headers\.build\(\)\)\.build\(\)\s+val response = chain\.proceed\(request\)/,
+    );
+  });
+
+  test('the redirect cap is the one the JS query uses, from its one source', () => {
+    const { maxRedirects } = JSON.parse(readFileSync(join(ROOT, 'src/worker/redirects.json'), 'utf8'));
+    expect(maxRedirects).toBe(5);
+    expect(network()).toContain(`private const val MAX_REDIRECTS = ${maxRedirects}\n`);
+    expect(network()).not.toContain('APP_MAX_REDIRECTS');
   });
 
   test('every React Native class the added code names exists in React Native 0.85', () => {
@@ -144,14 +342,53 @@ describe('the HTTP client and the image pipeline', () => {
 });
 
 describe('the locale', () => {
-  test('the activity runs in English (United States) whatever the device', () => {
+  test('the activity runs in English (United States) whatever the device, also after a change', () => {
     const text = read(`${SOURCES}/MainActivity.kt`);
     expect(text).toMatch(
       /override fun attachBaseContext\(newBase: Context\) \{\s+val english = Configuration\(newBase\.resources\.configuration\)\s+english\.setLocales\(LocaleList\(Locale\.US\)\)\s+super\.attachBaseContext\(newBase\.createConfigurationContext\(english\)\)/,
+    );
+    expect(text).toMatch(
+      /override fun onConfigurationChanged\(newConfig: Configuration\) \{\s+val english = Configuration\(newConfig\)\s+english\.setLocales\(LocaleList\(Locale\.US\)\)\s+super\.onConfigurationChanged\(english\)/,
     );
   });
 
   test('only English resources are packaged', () => {
     expect(read('app/build.gradle')).toMatch(/defaultConfig\s*\{\s*resourceConfigurations \+= \["en"\]/);
+  });
+});
+
+describe('links', () => {
+  const activity = () => read(`${SOURCES}/MainActivity.kt`);
+
+  test('a link that comes before React has loaded becomes the intent the app starts from', () => {
+    expect(activity()).toMatch(
+      /override fun onNewIntent\(intent: Intent\) \{\s+setIntent\(intent\)\s+super\.onNewIntent\(intent\)\s+\}/,
+    );
+    // What makes it needed: React Native hands a new intent on only with a React context.
+    const host = readFileSync(
+      join(
+        ROOT,
+        'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/runtime/ReactHostImpl.kt',
+      ),
+      'utf8',
+    );
+    expect(host).toContain('Tried to access onNewIntent while context is not ready');
+    const intentModule = readFileSync(
+      join(
+        ROOT,
+        'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/modules/intent/IntentModule.kt',
+      ),
+      'utf8',
+    );
+    expect(intentModule).toContain('val intent = currentActivity.intent');
+  });
+
+  test('a recreated activity does not replay the link it was launched with', () => {
+    const text = activity();
+    const onCreate = text.indexOf('override fun onCreate(savedInstanceState: Bundle?) {');
+    const forget = text.indexOf('if (savedInstanceState != null) intent = Intent(intent).setData(null)');
+    expect(onCreate).toBeGreaterThan(-1);
+    expect(forget).toBeGreaterThan(onCreate);
+    expect(forget).toBeLessThan(text.indexOf('super.onCreate(null)'));
   });
 });

@@ -131,6 +131,60 @@ describe('a link that reaches the running app replaces the screen, leaving one r
   );
 });
 
+describe('a link at any moment ends on one screen for its city', () => {
+  const DELHI = 'weatherapp://loading?searchText=Delhi';
+
+  /** Runs the app up to a moment, lets the link arrive there, and settles. */
+  async function linkAt(moment: 'querying' | 'waiting' | 'on Home' | 'handing over') {
+    await start();
+    if (moment !== 'querying') await answer(PUNE);
+    if (moment === 'on Home') await wait(1000);
+    if (moment === 'handing over') await wait(999);
+    arrive(DELHI);
+    await answer({ ...PUNE, temperature: '31.5' });
+    await wait(1000);
+  }
+
+  test.each(['querying', 'waiting', 'handing over', 'on Home'] as const)('while %s', async (moment) => {
+    await linkAt(moment);
+    // Whatever the earlier screen's query or timer still does, it hands nothing over.
+    await answer({}, pendingQueries[0]!);
+    await wait(2000);
+    expect(nav.getRootState()!.routes.map((r) => [r.name, r.params])).toEqual([
+      ['/home', { ...PUNE_REPORT, temp: '31.5', city: 'Delhi' }],
+    ]);
+    expect(screen.getByText('In Delhi')).toBeOnTheScreen();
+    expect(nav.canGoBack()).toBe(false);
+  });
+
+  test('while the app still asks for the link it was started by', async () => {
+    // React has loaded but the initial address has not come back yet: the running app's link wins.
+    let launch!: (url: string | null) => void;
+    jest.spyOn(Linking, 'getInitialURL').mockReturnValue(new Promise((resolve) => (launch = resolve)));
+    render(<App navigationRef={nav} />);
+    arrive(DELHI);
+    await act(async () => launch(null));
+    await screen.findByText('Weather app');
+    // Taken once, as the start address: one splash, one query.
+    expect(pendingQueries.map((q) => q.city)).toEqual(['Delhi']);
+    await answer({ ...PUNE, temperature: '31.5' });
+    await wait(1000);
+    expect(routes()).toEqual(['/home']);
+    expect(screen.getByText('In Delhi')).toBeOnTheScreen();
+  });
+
+  test('a new mount (the activity made anew) starts from its own intent, not an earlier link', async () => {
+    await start(DELHI);
+    await answer(PUNE);
+    await wait(1000);
+    screen.unmount();
+    await start(null);
+    expect(routes()).toEqual(['/']);
+    // The store's city lives as long as the process: the last city queried.
+    expect(pendingQueries.at(-1)!.city).toBe('Delhi');
+  });
+});
+
 describe('web addresses', () => {
   const report = PUNE_REPORT;
   const pathOf = (name: string, params: object) =>
