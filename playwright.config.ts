@@ -18,12 +18,22 @@ export default defineConfig({
   workers: 4,
   retries: 0,
   reporter: [['list']],
-  // Most Android phones are 360 to 412 dp wide, and many are narrower.
+  // Most Android phones are 360 to 412 dp wide, and many are narrower: the layout at four widths,
+  // what does not depend on the width at one.
   projects: [
-    { name: 'phone-320', use: { viewport: { width: 320, height: 640 } } },
-    { name: 'phone-360', use: { viewport: { width: 360, height: 800 } } },
-    { name: 'phone-393', use: { viewport: { width: 393, height: 873 } } },
-    { name: 'phone-411', use: { viewport: { width: 411, height: 891 } } },
+    ...(
+      [
+        [320, 640],
+        [360, 800],
+        [393, 873],
+        [411, 891],
+      ] as const
+    ).map(([width, height]) => ({
+      name: `layout-${width}`,
+      testMatch: 'layout.e2e.ts',
+      use: { viewport: { width, height } },
+    })),
+    { name: 'phone-360', testIgnore: 'layout.e2e.ts', use: { viewport: { width: 360, height: 800 } } },
   ],
   use: {
     baseURL: `http://127.0.0.1:${WEB_PORT}`,

@@ -4,6 +4,7 @@ import type { Seen } from './cachingFront';
 import { FRONT } from './ports';
 import { differentPixels, pixel } from './pixels';
 import { fetches, frames } from './timing';
+import { iso } from './texts';
 
 /** The weather queries the page sends, as their "q" values. */
 function watchQueries(page: Page): string[] {
@@ -48,7 +49,16 @@ test('start: one query for Pune, the splash, then the dashboard a second after t
   expect(queries).toEqual(['Pune']);
   expect(new URL(page.url()).pathname).toBe('/home');
 
-  for (const text of ['Clouds', 'In Pune', '27.0', '9.0', 'kmph', '62', '%', 'Scattered clouds in Pune.']) {
+  for (const text of [
+    iso('Clouds'),
+    `In ${iso('Pune')}`,
+    '27.0',
+    '9.0',
+    'kmph',
+    '62',
+    '%',
+    `${iso('Scattered clouds')} in ${iso('Pune')}.`,
+  ]) {
     await expect(page.getByText(text, { exact: true })).toBeVisible();
   }
   await expect(page.getByText('Data provided by openweathermap.org')).toBeVisible();
@@ -97,13 +107,13 @@ test('search: spaces removed, through the splash to a new dashboard with an empt
   await field.fill(' New York ');
   await field.press('Enter');
   await expect(page.getByText('Weather app')).toBeVisible();
-  await expect(page.getByText('In NewYork', { exact: true })).toBeVisible({ timeout: 5000 });
+  await expect(page.getByText(`In ${iso('NewYork')}`, { exact: true })).toBeVisible({ timeout: 5000 });
   await expect(page.getByText('Light intensity drizzle in NewYork.')).toBeVisible();
   await expect(field).toHaveValue('');
 
   await field.fill('reykjavik');
   await page.getByRole('button', { name: 'Search' }).click();
-  await expect(page.getByText('In Reykjavik', { exact: true })).toBeVisible({ timeout: 5000 });
+  await expect(page.getByText(`In ${iso('Reykjavik')}`, { exact: true })).toBeVisible({ timeout: 5000 });
   await expect(page.getByText('-3.5', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Temperature minus 3.5 degrees Celsius')).toBeVisible();
   expect(queries).toEqual(['Pune', 'NewYork', 'reykjavik']);
@@ -140,14 +150,14 @@ test('a screen reader hears each splash from one live region, its text in the fi
   const said = await page.evaluate(
     () => (window as unknown as { firstSplashFrame: Promise<string> }).firstSplashFrame,
   );
-  expect(said).toBe('Loading the weather for Delhi');
+  expect(said).toBe(`Loading the weather for ${iso('Delhi')}`);
   // The region the reader already knows, not a new one: a live region announces changes.
   expect(
     await page.evaluate(
       () => (window as unknown as { region: Element }).region === document.querySelector('[role="status"]'),
     ),
   ).toBe(true);
-  await expect(page.getByText('In Delhi', { exact: true })).toBeVisible({ timeout: 5000 });
+  await expect(page.getByText(`In ${iso('Delhi')}`, { exact: true })).toBeVisible({ timeout: 5000 });
   await expect(region).toHaveText('');
 });
 
@@ -156,9 +166,9 @@ test('an unknown city shows the defaults', async ({ page }) => {
   const field = page.getByRole('textbox', { name: 'Search for a city' });
   await field.fill('Atlantis');
   await field.press('Enter');
-  await expect(page.getByText('In Atlantis', { exact: true })).toBeVisible({ timeout: 5000 });
-  expect(await exactTexts(page, "Can't find data ")).toBe(1);
-  expect(await exactTexts(page, "Can't find data  in Atlantis.")).toBe(1);
+  await expect(page.getByText(`In ${iso('Atlantis')}`, { exact: true })).toBeVisible({ timeout: 5000 });
+  expect(await exactTexts(page, iso("Can't find data "))).toBe(1);
+  expect(await exactTexts(page, `${iso("Can't find data ")} in ${iso('Atlantis')}.`)).toBe(1);
   expect(await exactTexts(page, 'N/A')).toBe(3);
   const icon = page.getByRole('img', { name: "Can't find data" });
   await expect(icon).toBeVisible();
@@ -257,7 +267,7 @@ test('focus: on the dashboard after each hand-over, a ring for the keyboard only
 
   await field.fill('Delhi');
   await field.press('Enter');
-  await expect(page.getByText('In Delhi', { exact: true })).toBeVisible({ timeout: 5000 });
+  await expect(page.getByText(`In ${iso('Delhi')}`, { exact: true })).toBeVisible({ timeout: 5000 });
   await expect.poll(focused).toEqual({ body: false, input: false, dashboard: true });
 });
 
@@ -266,14 +276,14 @@ for (const [address, city] of [
   ['///', 'Pune'],
   ['//loading?searchText=Delhi', 'Delhi'],
   ['/home?temp=45.0&weather=Heat', 'Pune'],
-]) {
+] as const) {
   test(`the address ${address} starts as the app does, with real weather`, async ({ page, baseURL }) => {
     const errors: Error[] = [];
     page.on('pageerror', (e) => errors.push(e));
     const queries = watchQueries(page);
     // Written out in full: resolved against the base, "//home" would name a host.
     await page.goto(`${baseURL}${address}`);
-    await expect(page.getByText(`In ${city}`, { exact: true })).toBeVisible({ timeout: 5000 });
+    await expect(page.getByText(`In ${iso(city)}`, { exact: true })).toBeVisible({ timeout: 5000 });
     expect(queries).toEqual([city]);
     expect(await page.getByText('N/A', { exact: true }).count()).toBe(0);
     expect(new URL(page.url()).pathname).toBe('/home');
@@ -298,11 +308,11 @@ test('every query asks the service afresh, though its answers may be cached', as
     await field.fill(city);
     await field.press('Enter');
     await expect(page.getByText('Weather app')).toBeVisible();
-    await expect(page.getByText(`In ${city}`, { exact: true })).toBeVisible({ timeout: 5000 });
+    await expect(page.getByText(`In ${iso(city)}`, { exact: true })).toBeVisible({ timeout: 5000 });
   }
   // A new page load of the same search, where a disk cache would answer.
   await page.goto(`/loading?searchText=${city}`);
-  await expect(page.getByText(`In ${city}`, { exact: true })).toBeVisible({ timeout: 5000 });
+  await expect(page.getByText(`In ${iso(city)}`, { exact: true })).toBeVisible({ timeout: 5000 });
   await expect(page.getByText(`Thunderstorm with light rain in ${city}.`)).toBeVisible();
   expect(queries.filter((q) => q === city)).toHaveLength(3);
   const seen = (await (await fetch(`${FRONT}/seen`)).json()) as Seen[];

@@ -1,6 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { differentPixels } from './pixels';
 import { fetches } from './timing';
+import { iso } from './texts';
 
 async function search(page: Page, city: string) {
   const field = page.getByRole('textbox', { name: 'Search for a city' });
@@ -75,7 +77,7 @@ test.describe('the dashboard at this width', () => {
 test('a word longer than the line breaks inside the word', async ({ page }) => {
   await page.goto('/');
   await search(page, LONG_CITY);
-  const line = page.getByText(`In ${LONG_CITY}`, { exact: true });
+  const line = page.getByText(`In ${iso(LONG_CITY)}`, { exact: true });
   const rows = new Set((await glyphBoxes(line)).map((g) => Math.round(g.top)));
   expect(rows.size).toBeGreaterThan(1);
 });
@@ -146,7 +148,7 @@ test('the search field: the hint in the hint colour, no focus rectangle, a 48 x 
   // A tap at the target's edge, outside the glyph, still searches.
   await field.fill('Delhi');
   await page.mouse.click(button.x + 2, button.y + 2);
-  await expect(page.getByText('In Delhi', { exact: true })).toBeVisible({ timeout: 5000 });
+  await expect(page.getByText(`In ${iso('Delhi')}`, { exact: true })).toBeVisible({ timeout: 5000 });
 });
 
 test('costly texts: the dashboard paints about a second after the answer, the texts bounded', async ({
@@ -186,6 +188,85 @@ test('costly texts: the dashboard paints about a second after the answer, the te
   const painted = await page.evaluate(() => (window as unknown as { painted: number }).painted);
   const [query] = await fetches(page, '/data/2.5/weather');
   expect(painted - query!.end).toBeLessThan(2000);
-  await expect(page.getByText(`a${'\u0301'.repeat(999)}…`, { exact: true })).toBeVisible();
-  await expect(page.getByText(`X${'x'.repeat(999)}… in Pune.`, { exact: true })).toBeVisible();
+  // The letter under its marks goes whole: never shown without them.
+  await expect(page.getByText(iso('…'), { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(`${iso(`X${'x'.repeat(999)}…`)} in ${iso('Pune')}.`, { exact: true }),
+  ).toBeVisible();
+});
+
+/** Answers every weather query with `description` for its condition's description. */
+async function answerWith(page: Page, description: string) {
+  await page.route('**/data/2.5/weather*', (route) =>
+    route.fulfill({
+      contentType: 'application/json; charset=utf-8',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: JSON.stringify({
+        weather: [{ main: 'Rain', description, icon: '10d' }],
+        main: { temp: 300, humidity: 50 },
+        wind: { speed: 2 },
+      }),
+    }),
+  );
+}
+
+test.describe('outside text never draws outside its card', () => {
+  for (const [name, city, description] of [
+    ['a 150-letter city', 'L'.repeat(150), 'light rain'],
+    ['999 stacked combining marks', 'Pune', `a${'\u0301'.repeat(998)}`],
+  ] as const) {
+    test(name, async ({ page }) => {
+      // Tall enough that the whole dashboard is on screen, at this width.
+      await page.setViewportSize({ width: page.viewportSize()!.width, height: 1800 });
+      await answerWith(page, description);
+      await page.goto('/');
+      await search(page, city);
+      await expect(page.getByRole('group')).toHaveCount(5);
+      const card = page.getByRole('group').nth(4);
+      const box = (await card.boundingBox())!;
+      const { width } = page.viewportSize()!;
+      // Everything above and below the description card, with it painted and without it: a text
+      // clipped at the card's edge leaves those pixels alike.
+      const strips = () =>
+        Promise.all([
+          page.screenshot({ clip: { x: 0, y: 0, width, height: Math.floor(box.y) } }),
+          page.screenshot({
+            clip: {
+              x: 0,
+              y: Math.ceil(box.y + box.height),
+              width,
+              height: 1800 - Math.ceil(box.y + box.height),
+            },
+          }),
+        ]);
+      const painted = await strips();
+      await card.evaluate((e) => ((e as HTMLElement).style.visibility = 'hidden'));
+      const hidden = await strips();
+      expect(differentPixels(painted[0], hidden[0]).count, 'above the card').toBe(0);
+      expect(differentPixels(painted[1], hidden[1]).count, 'below the card').toBe(0);
+    });
+  }
+});
+
+test("a right-to-left override in the service's text cannot turn the app's words round", async ({ page }) => {
+  await answerWith(page, 'rain \u202e');
+  await page.goto('/');
+  await search(page, 'Pune');
+  const line = page.getByText(`${iso('Rain \u202e')} in ${iso('Pune')}.`, { exact: true });
+  await expect(line).toBeVisible();
+  // Left edges of the app's own letters after the isolate: " in " and the full stop, in order.
+  const lefts = await line.evaluate((e) => {
+    const node = e.firstChild!;
+    const text = node.textContent!;
+    const at = (i: number) => {
+      const range = document.createRange();
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      return range.getBoundingClientRect().left;
+    };
+    const after = text.indexOf('\u2069') + 1; // " in ", then the city's isolate, then "."
+    return [at(after + 1), at(after + 2), at(text.length - 1)];
+  });
+  expect(lefts[0]).toBeLessThan(lefts[1]!); // "i" before "n"
+  expect(lefts[1]).toBeLessThan(lefts[2]!); // the full stop last
 });

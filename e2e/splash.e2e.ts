@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { differentPixels } from './pixels';
 import * as timing from './timing';
+import { iso } from './texts';
 
 /** Holds every weather query unanswered, so the splash stays. */
 const holdQueries = (page: Page) => page.route('**/data/2.5/weather*', () => undefined);
@@ -100,7 +101,7 @@ test('the page has the theme colour and the app icon as its favicon, fetched nev
   // Every screen changes the address; the browser must not fetch an icon for each.
   await page.getByRole('textbox', { name: 'Search for a city' }).fill('Delhi');
   await page.keyboard.press('Enter');
-  await expect(page.getByText('In Delhi', { exact: true })).toBeVisible({ timeout: 5000 });
+  await expect(page.getByText(`In ${iso('Delhi')}`, { exact: true })).toBeVisible({ timeout: 5000 });
   expect(fetched).toEqual([]);
 });
 

@@ -11,7 +11,7 @@ import {
 import { Linking } from 'react-native';
 
 import type { RouteParams } from './records';
-import { wellFormed } from './worker/convert';
+import { wellFormed } from './wellFormed';
 
 type State = NavigationState | PartialState<NavigationState>;
 type Route = { name: string; params?: object };

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { Dashboard } from '../components/Dashboard';
 import { FAILED_REPORT, type RouteParams, type WeatherReport } from '../records';
-import { shownText } from '../worker/convert';
+import { shownText } from '../display';
 
 /** The text with its first UTF-16 code unit in upper case. */
 export function capitalizeFirstLetter(text: string): string {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { isolated, shownText } from '../display';
 import { Gradient } from '../components/Gradient';
 import { Picture } from '../components/Picture';
 import { Prewarm } from '../components/Prewarm';
@@ -24,8 +25,9 @@ export function Loading({ navigation, route }: Props) {
   // The visit's city: a search's, else the store's; the first render's is the one queried.
   const city = cityFromArgs(route.params) ?? store.city;
 
-  // Said while the splash shows, so no screen reader finds it on Home.
-  useAnnouncement(`Loading the weather for ${city}`);
+  // Said while the splash shows, so no screen reader finds it on Home. A searched city can be as
+  // long as the field takes: bounded and isolated as the dashboard shows it.
+  useAnnouncement(`Loading the weather for ${isolated(shownText(city))}`);
 
   useEffect(() => {
     shown.current = true;

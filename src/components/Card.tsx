@@ -13,5 +13,6 @@ export function Card({ label, style, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF4D', borderRadius: 15 },
+  // A text too long for a fixed-height card is clipped at its edge, never drawn over its neighbours.
+  card: { backgroundColor: '#FFFFFF4D', borderRadius: 15, overflow: 'hidden' },
 });

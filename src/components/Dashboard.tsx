@@ -4,7 +4,7 @@ import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle, type View
 import { GRADIENT, credit, dashboard } from '../look';
 import type { WeatherReport } from '../records';
 import { iconBaseAddress, providerDomain } from '../settings';
-import { iconAddress } from '../worker/convert';
+import { iconAddress, isolated } from '../display';
 import { Card } from './Card';
 import { ConditionImage } from './ConditionImage';
 import { Glyph } from './Glyph';
@@ -37,7 +37,8 @@ type DashboardProps = {
 /** What Home draws for one report. */
 export function Dashboard({ values, searchController, onSearch, withImage = true }: DashboardProps) {
   const { temp, icon, city, humi, air, weather, desc } = values;
-  const description = `${desc} in ${city}.`;
+  // Shown with each outside text in its own isolate; said as plain text.
+  const description = `${isolated(desc)} in ${isolated(city)}.`;
   const screen = useRef<ScrollView>(null);
   useEffect(() => {
     // The browser would leave the focus on the page body after the hand-over: it goes to the
@@ -67,8 +68,8 @@ export function Dashboard({ values, searchController, onSearch, withImage = true
             <ConditionImage uri={iconAddress(iconBaseAddress, icon)} label={spokenText(weather)} />
           )}
           <View style={styles.conditionTexts}>
-            <Text style={[styles.weather, styles.wrap]}>{weather}</Text>
-            <Text style={styles.wrap}>In {city}</Text>
+            <Text style={[styles.weather, styles.wrap]}>{isolated(weather)}</Text>
+            <Text style={styles.wrap}>In {isolated(city)}</Text>
           </View>
         </Card>
         <Card label={`Temperature ${spoken(temp, 'degrees Celsius')}`} style={styles.temperature}>
@@ -94,7 +95,7 @@ export function Dashboard({ values, searchController, onSearch, withImage = true
             style={styles.humidity}
           />
         </View>
-        <Card label={spokenText(description)} style={styles.description}>
+        <Card label={spokenText(`${desc} in ${city}.`)} style={styles.description}>
           <Text style={[styles.descriptionText, styles.wrap]}>{description}</Text>
         </Card>
         <Text style={[styles.attribution, styles.wrap]}>Data provided by {providerDomain}</Text>

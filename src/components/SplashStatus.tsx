@@ -1,8 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { shownText } from '../worker/convert';
-
 // What the region says now; one region for the whole run, so only its text changes per splash.
 let said = '';
 let announcements = 0;
@@ -25,14 +23,14 @@ function say(text: string) {
 }
 
 /**
- * Puts a text in the status region, bounded as the dashboard bounds its texts: the region lays it
- * out like any other, and a searched city can be as long as the field takes. The function it gives
- * back clears it, unless a later text has taken its place: a screen going away after the next one
- * came in leaves the next one's text.
+ * Puts a text in the status region; the caller bounds and isolates any outside text in it, as the
+ * dashboard does, since the region lays it out like any other. The function it gives back clears
+ * it, unless a later text has taken its place: a screen going away after the next one came in
+ * leaves the next one's text.
  */
 export function announce(text: string): () => void {
   const announcement = ++announcements;
-  say(shownText(text));
+  say(text);
   return () => {
     if (announcement === announcements) say('');
   };

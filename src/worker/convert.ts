@@ -1,6 +1,8 @@
 // Pure conversions between the service's bytes and the app's display texts.
 import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
 
+import { wellFormed } from '../wellFormed';
+
 import { parseMediaType } from './mediaType';
 
 /** Percent-encodes every UTF-8 byte that is not an RFC 3986 unreserved character. */
@@ -148,33 +150,6 @@ function latin1(bytes: Uint8Array): string {
     text += String.fromCharCode.apply(null, bytes.subarray(k, k + STEP) as unknown as number[]);
   }
   return text;
-}
-
-/** The condition icon's address: the code as one path segment, whatever it holds. */
-export function iconAddress(baseAddress: string, iconCode: string): string {
-  return `${baseAddress}/img/wn/${encodeURIComponent(wellFormed(iconCode))}@2x.png`;
-}
-
-/**
- * The most of one text the dashboard lays out, in UTF-16 code units: ten times what its largest
- * card shows. Laying out a letter under 50,000 combining marks takes seconds on either renderer;
- * under 1,000 it takes about 16 ms in Chromium.
- */
-export const DISPLAY_LIMIT = 1000;
-
-/** The text as the dashboard shows it: whole up to the limit, else cut there with an ellipsis. */
-export function shownText(text: string): string {
-  if (text.length <= DISPLAY_LIMIT) return text;
-  // Never half a surrogate pair at the cut.
-  const end = /[\ud800-\udbff]/.test(text.charAt(DISPLAY_LIMIT - 1)) ? DISPLAY_LIMIT - 1 : DISPLAY_LIMIT;
-  return `${text.slice(0, end)}…`;
-}
-
-/** The text with every lone surrogate replaced by U+FFFD, so it can be percent-encoded. */
-export function wellFormed(text: string): string {
-  return text.replace(/[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g, (m) =>
-    m.length === 2 ? m : '\ufffd',
-  );
 }
 
 /**

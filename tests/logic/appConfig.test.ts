@@ -4,7 +4,8 @@ import { readFileSync } from 'node:fs';
 import type { ExpoConfig } from 'expo/config';
 import { PNG } from 'pngjs';
 
-import appConfig, { SettingsError, checkApiKey, checkBaseAddress, checkDomain } from '../../app.config';
+import appConfig from '../../app.config';
+import { SettingsError, checkApiKey, checkBaseAddress, checkDomain } from '../../settingsRules';
 
 describe('build-time settings', () => {
   test.each([
@@ -20,6 +21,11 @@ describe('build-time settings', () => {
     'https://XN--BCHER-KVA.example:65535',
     `https://${'a'.repeat(63)}.example`,
     `https://${'a'.repeat(63)}.${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(61)}`, // 253 characters
+    'HTTPS://api.openweathermap.org', // a scheme in any letter case
+    'Http://localhost:8089',
+    'http://[0:0:0:0:0:0:0:1]:8089', // the IPv6 loopback in any spelling
+    'http://[::ffff:127.0.0.1]',
+    'http://[::FFFF:7f00:1]',
   ])('accepts the base address %p', (address) => {
     expect(checkBaseAddress('X', address)).toBe(address);
   });
@@ -61,6 +67,8 @@ describe('build-time settings', () => {
       `https://${'a'.repeat(63)}.${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(62)}`,
     ],
     ['a label ending with a hyphen', 'https://a-.example'],
+    ['plain http to an IPv4-mapped address off loopback', 'http://[::ffff:10.0.0.1]'],
+    ['plain http to an IPv6 address off loopback', 'http://[::2]'],
   ])('refuses a base address with %s', (_why, address) => {
     expect(() => checkBaseAddress('EXPO_PUBLIC_WEATHER_SERVICE_BASE_ADDRESS', address)).toThrow(
       /EXPO_PUBLIC_WEATHER_SERVICE_BASE_ADDRESS/,
@@ -76,35 +84,45 @@ describe('build-time settings', () => {
     throw new Error('accepted');
   };
 
-  test.each([
-    ['userinfo', 'https://u:0123456789abcdef0123456789abcdef@host', '0123456789abcdef'],
-    ['userinfo', 'http://SECRET@127.0.0.1/x', 'SECRET'],
-    ['a key in the query', 'https://host/?appid=SECRET', 'SECRET'],
-    ['a key in the path', 'https://host/0123456789abcdef0123456789abcdef', '0123456789abcdef'],
-  ])('a refusal never repeats a base address holding %s', (_why, address, secret) => {
+  // A refusal names the setting, the rule and the part that breaks it; it never quotes the value,
+  // which may hold a password or a key in any form.
+  test.each<[string, string, string, string]>([
+    ['a password as userinfo', 'https://admin:hunter2', 'port', 'hunter2'],
+    ['a password where the port goes', 'https://example.com:hunter2', 'port', 'hunter2'],
+    ['userinfo', 'https://u:0123456789abcdef0123456789abcdef@host', 'userinfo', '0123456789abcdef'],
+    ['userinfo on loopback', 'http://SECRET@127.0.0.1', 'userinfo', 'SECRET'],
+    ['a key in the query', 'https://host?appid=SECRET', 'query', 'SECRET'],
+    ['a 32-hex path', 'https://host/0123456789abcdef0123456789abcdef', 'path', '0123456789abcdef'],
+    ['a 31-hex path', 'https://host/0123456789abcdef0123456789abcde', 'path', '0123456789abcdef'],
+    ['a UUID path', 'https://host/123e4567-e89b-12d3-a456-426614174000', 'path', '426614174000'],
+    ['a fragment', 'https://host#SECRET', 'fragment', 'SECRET'],
+    ['a secret for a scheme', 'hunter2://host', 'scheme', 'hunter2'],
+    ['a secret for a host', 'https://hunter2_x', 'host', 'hunter2'],
+    ['plain http off loopback', 'http://hunter2.example', 'scheme', 'hunter2'],
+    ['a pasted file', `https://${'hunter2'.repeat(50)}`, 'length', 'hunter2'],
+  ])('a refusal of a base address with %s names the part, never the value', (_why, address, part, secret) => {
     const message = refusal(() => checkBaseAddress('EXPO_PUBLIC_WEATHER_SERVICE_BASE_ADDRESS', address));
-    expect(message).toMatch(/^EXPO_PUBLIC_WEATHER_SERVICE_BASE_ADDRESS must be https:\/\/host\[:port\]/);
-    expect(message).toMatch(/not shown/);
+    expect(message).toMatch(/^EXPO_PUBLIC_WEATHER_SERVICE_BASE_ADDRESS must be https:\/\//);
+    expect(message.endsWith(`; its ${part} breaks that (the value is not shown)`)).toBe(true);
     expect(message).not.toContain(secret);
+    expect(message).not.toContain(address);
   });
 
-  test('a refusal never repeats a provider domain holding userinfo', () => {
-    const message = refusal(() => checkDomain('EXPO_PUBLIC_PROVIDER_DOMAIN', 'user:hunter2@example.com'));
-    expect(message).toMatch(/^EXPO_PUBLIC_PROVIDER_DOMAIN must be a domain name/);
-    expect(message).not.toContain('hunter2');
-  });
-
-  test.each([
-    ['a newline that would forge a line', 'a.example\nBuild ok', 'got "a.example\\u{a}Build ok"'],
-    ['an escape code', 'a\u001b[2J.example', 'got "a\\u{1b}[2J.example"'],
-    ['a C1 control', 'a\u009b2J.example', 'got "a\\u{9b}2J.example"'],
-    ['a right-to-left override', 'a\u202e.example', 'got "a\\u{202e}.example"'],
-    ['a line separator', 'a\u2028.example', 'got "a\\u{2028}.example"'],
-    ['nothing unusual', 'a b.example', 'got "a b.example"'],
-  ])('a refusal quotes a value with %s escaped, on one line', (_why, domain, quoted) => {
+  test.each<[string, string, string]>([
+    ['userinfo', 'user:hunter2@example.com', 'userinfo'],
+    ['a scheme', 'https://hunter2.example', 'scheme'],
+    ['a port', 'example.com:hunter2', 'port'],
+    ['a path', 'example.com/hunter2', 'path'],
+    ['a bad label', 'hunter2_.example', 'label'],
+    ['a newline that would forge a line', 'hunter2\nBuild ok', 'label'],
+    ['an escape code', 'hunter2\u001b[2J', 'label'],
+    ['too long', 'hunter2.'.repeat(40), 'length'],
+  ])('a refusal of a provider domain with %s names the part, never the value', (_why, domain, part) => {
     const message = refusal(() => checkDomain('EXPO_PUBLIC_PROVIDER_DOMAIN', domain));
-    expect(message.endsWith(`; ${quoted}`)).toBe(true);
-    expect(message).not.toMatch(/[\u0000-\u001f\u007f-\u009f\u2028\u2029\u202e]/);
+    expect(message).toMatch(/^EXPO_PUBLIC_PROVIDER_DOMAIN must be a domain name/);
+    expect(message.endsWith(`; its ${part} breaks that (the value is not shown)`)).toBe(true);
+    expect(message).not.toContain('hunter2');
+    expect(message).not.toMatch(/[\u0000-\u001f\u007f-\u009f]/);
   });
 
   test('accepts no key, or 32 lowercase hex characters', () => {
@@ -219,7 +237,8 @@ describe('the app config', () => {
       expect(exit).toHaveBeenCalledWith(1);
       expect(stderr).toHaveBeenCalledTimes(1);
       expect(stderr.mock.calls[0]).toEqual([
-        'Bad setting: EXPO_PUBLIC_ICON_BASE_ADDRESS may use plain http only for a loopback host; got "http://openweathermap.org"\n',
+        'Bad setting: EXPO_PUBLIC_ICON_BASE_ADDRESS must be https://, or plain http:// for a loopback host ' +
+          'only; its scheme breaks that (the value is not shown)\n',
       ]);
     } finally {
       stderr.mockRestore();
@@ -240,20 +259,36 @@ describe('the app config', () => {
       expect(run.stderr).toBe(
         'Bad setting: EXPO_PUBLIC_PROVIDER_DOMAIN must be a domain name such as openweathermap.org ' +
           '(labels of letters, digits and hyphens, 1 to 63 characters each, no hyphen at either end, ' +
-          'an xn-- label valid punycode, 253 characters in all at most); got "-"\n',
+          'an xn-- label valid punycode, 253 characters in all at most); its label breaks that ' +
+          '(the value is not shown)\n',
       );
     },
     30_000,
   );
 
-  test('says once, without a key, that queries will fail', () => {
+  test('says once, on stderr, without a key, that queries will fail', () => {
     delete process.env.EXPO_PUBLIC_WEATHER_API_KEY;
     delete (globalThis as { weatherKeyWarned?: boolean }).weatherKeyWarned;
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    build();
-    build();
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn.mock.calls[0]![0]).toMatch(/EXPO_PUBLIC_WEATHER_API_KEY is not set/);
-    warn.mockRestore();
+    const stderr = jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
+    try {
+      build();
+      build();
+      expect(stderr.mock.calls).toEqual([
+        [
+          'EXPO_PUBLIC_WEATHER_API_KEY is not set: every weather query will fail and show "N/A". See README.\n',
+        ],
+      ]);
+    } finally {
+      stderr.mockRestore();
+    }
   });
+
+  test('`expo config --json` says it too, its output still the config alone', () => {
+    const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1' };
+    delete env.EXPO_PUBLIC_WEATHER_API_KEY;
+    const run = spawnSync(require.resolve('expo/bin/cli'), ['config', '--json'], { env, encoding: 'utf8' });
+    expect(run.status).toBe(0);
+    expect(run.stderr).toContain('EXPO_PUBLIC_WEATHER_API_KEY is not set');
+    expect(JSON.parse(run.stdout).scheme).toBe('weatherapp');
+  }, 30_000);
 });

@@ -6,10 +6,8 @@ import {
   charsetOf,
   decodeBody,
   formatOneDecimal,
-  iconAddress,
   nestsWithin,
   percentEncode,
-  shownText,
   textForm,
 } from '../../src/worker/convert';
 
@@ -73,31 +71,6 @@ describe('percentEncode', () => {
     ['a pair stays whole: \ud83e\udde1', 'a%20pair%20stays%20whole%3A%20%F0%9F%A7%A1'],
   ])('%p -> %p', (value, encoded) => {
     expect(percentEncode(value)).toBe(encoded);
-  });
-});
-
-describe('iconAddress', () => {
-  test.each<[string, string, string]>([
-    ['a real code', '03d', 'https://icons.example/img/wn/03d@2x.png'],
-    ['a path', '../../x?y=#z', 'https://icons.example/img/wn/..%2F..%2Fx%3Fy%3D%23z@2x.png'],
-    ['a space and a non-ASCII letter', '1 é', 'https://icons.example/img/wn/1%20%C3%A9@2x.png'],
-    ['a lone surrogate', 'a\ud800', 'https://icons.example/img/wn/a%EF%BF%BD@2x.png'],
-    ['nothing', '', 'https://icons.example/img/wn/@2x.png'],
-  ])('%s', (_why, code, address) => {
-    expect(iconAddress('https://icons.example', code)).toBe(address);
-  });
-});
-
-describe('shownText', () => {
-  test.each<[string, string, string]>([
-    ['a short text, exactly', "Can't find data ", "Can't find data "],
-    ['1,000 units, whole', 'y'.repeat(1000), 'y'.repeat(1000)],
-    ['1,001 units, cut', 'y'.repeat(1001), `${'y'.repeat(1000)}…`],
-    ['a pair across the cut, kept out whole', `${'y'.repeat(999)}😀`, `${'y'.repeat(999)}…`],
-    ['a pair before the cut, kept', `${'y'.repeat(998)}😀y`, `${'y'.repeat(998)}😀…`],
-    ['a letter under 50,000 marks', `a${'\u0301'.repeat(50_000)}`, `a${'\u0301'.repeat(999)}…`],
-  ])('%s', (_why, text, shown) => {
-    expect(shownText(text)).toBe(shown);
   });
 });
 

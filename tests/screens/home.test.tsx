@@ -1,4 +1,4 @@
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -7,7 +7,7 @@ import { Home, capitalizeFirstLetter } from '../../src/activity/home';
 import { SearchBar } from '../../src/components/SearchBar';
 import { App } from '../../src/routes';
 import type { RouteParams } from '../../src/records';
-import { PUNE, freshAppState, pendingQueries, type Fields } from '../support/fakeWorker';
+import { PUNE, freshAppState, iso, pendingQueries, type Fields } from '../support/fakeWorker';
 
 jest.mock('../../src/worker/worker');
 
@@ -48,15 +48,15 @@ describe('capitalizeFirstLetter', () => {
 describe('the dashboard', () => {
   test('shows every value of the report where it belongs', async () => {
     await showHome({ ...PUNE, temperature: '-3.5', description: 'light snow', condition: 'snow' });
-    expect(screen.getByText('snow')).toBeOnTheScreen(); // the condition is not capitalised
-    expect(screen.getByText('In Pune')).toBeOnTheScreen();
+    expect(screen.getByText(iso('snow'))).toBeOnTheScreen(); // the condition is not capitalised
+    expect(screen.getByText(`In ${iso('Pune')}`)).toBeOnTheScreen();
     expect(screen.getByText('-3.5')).toBeOnTheScreen();
     expect(screen.getByText('°C')).toBeOnTheScreen();
     expect(screen.getByText('9.0')).toBeOnTheScreen();
     expect(screen.getByText('kmph')).toBeOnTheScreen();
     expect(screen.getByText('62')).toBeOnTheScreen();
     expect(screen.getByText('%')).toBeOnTheScreen();
-    expect(screen.getByText('Light snow in Pune.')).toBeOnTheScreen();
+    expect(screen.getByText(`${iso('Light snow')} in ${iso('Pune')}.`)).toBeOnTheScreen();
     expect(screen.getByText('Data provided by openweathermap.org')).toBeOnTheScreen();
     expect(screen.getByText('Created by Dorvane 🧡')).toBeOnTheScreen();
     const image = screen.UNSAFE_getByType(Image);
@@ -67,10 +67,22 @@ describe('the dashboard', () => {
     expect(image.props.fadeDuration).toBe(0);
   });
 
+  test('clips each card at its edge, so no text draws over another card or the footer', async () => {
+    await showHome(PUNE);
+    const cards = screen.getAllByRole('group');
+    expect(cards).toHaveLength(5);
+    for (const card of cards) {
+      expect([card.props.accessibilityLabel, StyleSheet.flatten(card.props.style).overflow]).toEqual([
+        card.props.accessibilityLabel,
+        'hidden',
+      ]);
+    }
+  });
+
   test('shows a failed query as the defaults', async () => {
     await showHome({});
-    expect(screen.getByText("Can't find data ")).toBeOnTheScreen();
-    expect(screen.getByText("Can't find data  in Pune.")).toBeOnTheScreen();
+    expect(screen.getByText(iso("Can't find data "))).toBeOnTheScreen();
+    expect(screen.getByText(`${iso("Can't find data ")} in ${iso('Pune')}.`)).toBeOnTheScreen();
     expect(screen.getAllByText('N/A')).toHaveLength(3);
     expect(screen.UNSAFE_getByType(Image).props.source.uri).toMatch(/\/img\/wn\/03d@2x\.png$/);
   });
@@ -96,16 +108,17 @@ describe('the dashboard', () => {
   });
 
   test.each<[string, string, string]>([
-    ['a lone high surrogate', '\ud800x', '\ud800x in Pune.'],
-    ['a lone low surrogate', 'x\udc00', 'X\udc00 in Pune.'],
-    ['a text of 1,000 letters, shown whole', 'x'.repeat(1000), `X${'x'.repeat(999)} in Pune.`],
-    ['control characters', '\u0000\u0007\r\n\u001b[2J\u202e', '\u0000\u0007\r\n\u001b[2J\u202e in Pune.'],
+    ['a lone high surrogate', '\ud800x', '\ud800x'],
+    ['a lone low surrogate', 'x\udc00', 'X\udc00'],
+    ['a text of 1,000 letters, shown whole', 'x'.repeat(1000), `X${'x'.repeat(999)}`],
+    // An unterminated right-to-left override acts inside its isolate only.
+    ['control characters', '\u0000\u0007\r\n\u001b[2J\u202e', '\u0000\u0007\r\n\u001b[2J\u202e'],
     [
       'text that looks like HTML',
       '<img src=x onerror="alert(1)"><script>alert(1)</script>',
-      '<img src=x onerror="alert(1)"><script>alert(1)</script> in Pune.',
+      '<img src=x onerror="alert(1)"><script>alert(1)</script>',
     ],
-    ['text that looks like a path', '../../../etc/passwd?x=#y', '../../../etc/passwd?x=#y in Pune.'],
+    ['text that looks like a path', '../../../etc/passwd?x=#y', '../../../etc/passwd?x=#y'],
   ])('renders %s in every field, the icon address well-formed', async (_name, value, description) => {
     await showHome({
       temperature: value,
@@ -115,8 +128,9 @@ describe('the dashboard', () => {
       description: value,
       iconCode: value,
     });
-    expect(screen.getAllByText(value)).toHaveLength(4); // condition, temperature, wind, humidity
-    expect(screen.getByText(description)).toBeOnTheScreen();
+    expect(screen.getAllByText(value)).toHaveLength(3); // temperature, wind, humidity
+    expect(screen.getByText(iso(value))).toBeOnTheScreen(); // the condition, from the service
+    expect(screen.getByText(`${iso(description)} in ${iso('Pune')}.`)).toBeOnTheScreen();
     const uri: string = screen.UNSAFE_getByType(Image).props.source.uri;
     expect(uri.startsWith('https://openweathermap.org/img/wn/')).toBe(true);
     expect(uri.endsWith('@2x.png')).toBe(true);
@@ -136,12 +150,13 @@ describe('the dashboard', () => {
       temperature: '9'.repeat(1001),
       humidity: `${'h'.repeat(999)}😀`, // the cut falls inside the emoji's surrogate pair
     });
-    expect(screen.getByText(`a${'\u0301'.repeat(999)}…`)).toBeOnTheScreen();
-    expect(screen.getByText(`X${'x'.repeat(999)}… in Pune.`)).toBeOnTheScreen();
+    // The cut never leaves a letter without its marks: all of that one goes.
+    expect(screen.getByText(iso('…'))).toBeOnTheScreen();
+    expect(screen.getByText(`${iso(`X${'x'.repeat(999)}…`)} in ${iso('Pune')}.`)).toBeOnTheScreen();
     expect(screen.getByText(`${'9'.repeat(1000)}…`)).toBeOnTheScreen();
     expect(screen.getByText(`${'h'.repeat(999)}…`)).toBeOnTheScreen();
     // The spoken labels carry the same bounded texts.
-    expect(screen.UNSAFE_getByType(Image).props.accessibilityLabel).toBe(`a${'\u0301'.repeat(999)}…`);
+    expect(screen.UNSAFE_getByType(Image).props.accessibilityLabel).toBe('…');
   });
 
   test('without a report (no address opens one) shows the defaults rather than failing', async () => {
@@ -153,7 +168,7 @@ describe('the dashboard', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    expect(await screen.findByText("Can't find data  in Pune.")).toBeOnTheScreen();
+    expect(await screen.findByText(`${iso("Can't find data ")} in ${iso('Pune')}.`)).toBeOnTheScreen();
     expect(screen.getAllByText('N/A')).toHaveLength(3);
   });
 });
@@ -167,18 +182,18 @@ describe('the search', () => {
       'the action key',
       ' New York ',
       'NewYork',
-      'In NewYork',
+      'NewYork',
       (f) => fireEvent(f, 'submitEditing', { nativeEvent: { text: 'ignored' } }),
     ],
     [
       'the search icon',
       ' New York ',
       'NewYork',
-      'In NewYork',
+      'NewYork',
       () => fireEvent.press(screen.getByRole('button', { name: 'Search' })),
     ],
-    ['the action key, case kept', 'pune', 'pune', 'In Pune', (f) => fireEvent(f, 'submitEditing')],
-    ['the action key, a tab kept', 'a\tb c', 'a\tbc', 'In A\tbc', (f) => fireEvent(f, 'submitEditing')],
+    ['the action key, case kept', 'pune', 'pune', 'Pune', (f) => fireEvent(f, 'submitEditing')],
+    ['the action key, a tab kept', 'a\tb c', 'a\tbc', 'A\tbc', (f) => fireEvent(f, 'submitEditing')],
   ])('%s searches the text without its spaces', async (_how, typed, sent, shown, trigger) => {
     await showHome(PUNE);
     fireEvent.changeText(field(), typed);
@@ -186,7 +201,7 @@ describe('the search', () => {
     expect(await screen.findByText('Weather app')).toBeOnTheScreen();
     expect(pendingQueries.map((q) => q.city)).toEqual(['Pune', sent]);
     await finishQuery({});
-    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.getByText(`In ${iso(shown)}`)).toBeOnTheScreen();
   });
 
   test.each(['', '   '])('%p starts no search', async (typed) => {

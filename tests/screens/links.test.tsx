@@ -5,7 +5,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { linking } from '../../src/linking';
 import { App } from '../../src/routes';
 import { store, type RouteParams } from '../../src/records';
-import { PUNE, PUNE_REPORT, freshAppState, pendingQueries, type Fields } from '../support/fakeWorker';
+import { PUNE, PUNE_REPORT, freshAppState, iso, pendingQueries, type Fields } from '../support/fakeWorker';
 
 jest.mock('../../src/worker/worker');
 // The real Linking, so a link reaches the app the way Android delivers one to the running activity:
@@ -51,7 +51,7 @@ describe('a deep link that opens the app', () => {
     expect(pendingQueries.map((q) => q.city)).toEqual(['Pune']);
     await answer(PUNE);
     await wait(1000);
-    expect(screen.getByText('Scattered clouds in Pune.')).toBeOnTheScreen();
+    expect(screen.getByText(`${iso('Scattered clouds')} in ${iso('Pune')}.`)).toBeOnTheScreen();
     expect(screen.queryByText('45.0')).not.toBeOnTheScreen();
     expect(screen.queryByText('Heat warning')).not.toBeOnTheScreen();
   });
@@ -85,7 +85,7 @@ describe('a link that reaches the running app replaces the screen, leaving one r
     await answer({ ...PUNE, temperature: '31.5' });
     await wait(1000);
     expect(routes()).toEqual(['/home']);
-    expect(screen.getByText('In Delhi')).toBeOnTheScreen();
+    expect(screen.getByText(`In ${iso('Delhi')}`)).toBeOnTheScreen();
     expect(nav.canGoBack()).toBe(false);
   });
 
@@ -112,7 +112,7 @@ describe('a link that reaches the running app replaces the screen, leaving one r
     await answer({ ...PUNE, temperature: '12.0' }, first);
     await wait(1000);
     expect(routes()).toEqual(['/home']);
-    expect(screen.getByText('In Delhi')).toBeOnTheScreen();
+    expect(screen.getByText(`In ${iso('Delhi')}`)).toBeOnTheScreen();
     expect(screen.getByText('31.5')).toBeOnTheScreen();
     expect(store.temperature).toBe('31.5');
   });
@@ -153,7 +153,7 @@ describe('a link at any moment ends on one screen for its city', () => {
     expect(nav.getRootState()!.routes.map((r) => [r.name, r.params])).toEqual([
       ['/home', { ...PUNE_REPORT, temp: '31.5', city: 'Delhi' }],
     ]);
-    expect(screen.getByText('In Delhi')).toBeOnTheScreen();
+    expect(screen.getByText(`In ${iso('Delhi')}`)).toBeOnTheScreen();
     expect(nav.canGoBack()).toBe(false);
   });
 
@@ -170,7 +170,7 @@ describe('a link at any moment ends on one screen for its city', () => {
     await answer({ ...PUNE, temperature: '31.5' });
     await wait(1000);
     expect(routes()).toEqual(['/home']);
-    expect(screen.getByText('In Delhi')).toBeOnTheScreen();
+    expect(screen.getByText(`In ${iso('Delhi')}`)).toBeOnTheScreen();
   });
 
   test('a new mount (the activity made anew) starts from its own intent, not an earlier link', async () => {

@@ -5,7 +5,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { App } from '../../src/routes';
 import { SplashStatus, announce } from '../../src/components/SplashStatus';
 import { store, type RouteParams } from '../../src/records';
-import { PUNE, PUNE_REPORT, freshAppState, pendingQueries, type Fields } from '../support/fakeWorker';
+import { PUNE, PUNE_REPORT, freshAppState, iso, pendingQueries, type Fields } from '../support/fakeWorker';
 
 jest.mock('../../src/worker/worker');
 
@@ -38,7 +38,7 @@ test('the splash queries Pune once and hands over a second after the answer', as
   expect(screen.queryByText('°C')).not.toBeOnTheScreen();
   await wait(1);
   expect(screen.getByText('27.0')).toBeOnTheScreen();
-  expect(screen.getByText('In Pune')).toBeOnTheScreen();
+  expect(screen.getByText(`In ${iso('Pune')}`)).toBeOnTheScreen();
   expect(screen.queryByText('Weather app')).not.toBeOnTheScreen();
   expect(pendingQueries).toHaveLength(1);
 });
@@ -89,8 +89,8 @@ test('the splash tells a screen reader which city it is loading, and shows nothi
   expect(region.props.accessibilityLiveRegion).toBe('polite');
   expect(region).toHaveTextContent('', { exact: true }); // the region first, its text a frame later
   await wait(20);
-  expect(status()).toHaveTextContent('Loading the weather for Pune');
-  expect(screen.getByText('Loading the weather for Pune')).toHaveStyle({ color: 'transparent' });
+  expect(status()).toHaveTextContent(`Loading the weather for ${iso('Pune')}`, { exact: true });
+  expect(screen.getByText(`Loading the weather for ${iso('Pune')}`)).toHaveStyle({ color: 'transparent' });
   await finish();
   await wait(1000);
   expect(screen.getByText('27.0')).toBeOnTheScreen();
@@ -100,18 +100,20 @@ test('the splash tells a screen reader which city it is loading, and shows nothi
   );
   // The same region, its text in the splash's first frame: a live region announces the change.
   expect(status()).toBe(region);
-  expect(status()).toHaveTextContent('Loading the weather for NewYork');
+  expect(status()).toHaveTextContent(`Loading the weather for ${iso('NewYork')}`, { exact: true });
 });
 
 test("a searched city too long to lay out is cut in the region's text, as on the dashboard", async () => {
   const nav = await renderStack();
   await wait(20); // the region in place
-  const city = `a${'\u0301'.repeat(50_000)}`;
+  const city = `${'b'.repeat(999)}a${'\u0301'.repeat(50_000)}`;
   act(() => nav.dispatch({ type: 'REPLACE', payload: { name: '/loading', params: { searchText: city } } }));
-  const said = String(screen.getByText(/^Loading the weather for a/).props.children);
-  expect(said).toHaveLength(1001);
-  expect(said.startsWith('Loading the weather for a\u0301\u0301')).toBe(true);
-  expect(said.endsWith('\u0301…')).toBe(true);
+  expect(screen.getByRole('status')).toHaveTextContent(
+    `Loading the weather for ${iso(`${'b'.repeat(999)}…`)}`,
+    {
+      exact: true,
+    },
+  );
 });
 
 test('a splash that goes after the next one came in leaves the next one its text', async () => {

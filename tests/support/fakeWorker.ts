@@ -38,3 +38,6 @@ export function freshAppState() {
     jest.useRealTimers();
   });
 }
+
+/** A text from outside as the screens show it: in its own direction isolate. */
+export const iso = (text: string) => `\u2068${text}\u2069`;
