@@ -108,7 +108,7 @@ test('search: spaces removed, through the splash to a new dashboard with an empt
   await field.press('Enter');
   await expect(page.getByText('Weather app')).toBeVisible();
   await expect(page.getByText(`In ${iso('NewYork')}`, { exact: true })).toBeVisible({ timeout: 5000 });
-  await expect(page.getByText('Light intensity drizzle in NewYork.')).toBeVisible();
+  await expect(page.getByText(`${iso('Light intensity drizzle')} in ${iso('NewYork')}.`)).toBeVisible();
   await expect(field).toHaveValue('');
 
   await field.fill('reykjavik');
@@ -313,7 +313,7 @@ test('every query asks the service afresh, though its answers may be cached', as
   // A new page load of the same search, where a disk cache would answer.
   await page.goto(`/loading?searchText=${city}`);
   await expect(page.getByText(`In ${iso(city)}`, { exact: true })).toBeVisible({ timeout: 5000 });
-  await expect(page.getByText(`Thunderstorm with light rain in ${city}.`)).toBeVisible();
+  await expect(page.getByText(`${iso('Thunderstorm with light rain')} in ${iso(city)}.`)).toBeVisible();
   expect(queries.filter((q) => q === city)).toHaveLength(3);
   const seen = (await (await fetch(`${FRONT}/seen`)).json()) as Seen[];
   expect(seen.filter((s) => s.q === city)).toEqual([

@@ -2,6 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { answerClientError } from '../scripts/clientError';
 import { weatherFor } from './cities';
 import { drawIcon, ICON_CODES } from './icons';
 
@@ -52,7 +53,7 @@ export function createSampleService(apiKey = SAMPLE_KEY): Server {
     if (png) return send(200, 'image/png', png);
     return send(404, json, '{"cod":"404","message":"Internal error"}');
   });
-  server.on('clientError', (_error, socket) => socket.destroy());
+  server.on('clientError', answerClientError);
   return server;
 }
 

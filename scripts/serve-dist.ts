@@ -7,6 +7,8 @@ import { gzipSync } from 'node:zlib';
 
 import sirv from 'sirv';
 
+import { answerClientError } from './clientError';
+
 export type StaticServer = { server: Server; port: number; serve(root: string): void };
 
 /**
@@ -28,7 +30,7 @@ export function listenStatic(port: number): Promise<StaticServer> {
       res.end();
     }
   });
-  server.on('clientError', (_error, socket) => socket.destroy());
+  server.on('clientError', answerClientError);
   return new Promise((done, fail) => {
     server.once('error', fail);
     server.listen(port, '127.0.0.1', () => {

@@ -43,6 +43,22 @@ describe('the sample service', () => {
   });
 });
 
+describe('a request line over Node\u2019s 16 KiB limit is answered, not dropped', () => {
+  const long = `GET /loading?searchText=${'x'.repeat(20_000)} HTTP/1.1`;
+  test.each<[string, () => Promise<{ server: Server; port: number }>]>([
+    ['the sample service', () => startSampleService(0)],
+    ['the web server', () => serveDist(mkdtempSync(join(tmpdir(), 'weather-dist-')), 0)],
+  ])('by %s, with 431', async (_name, start) => {
+    const { server, port } = await start();
+    try {
+      expect(await raw(port, long)).toMatch(/^HTTP\/1\.1 431 /);
+      expect(await raw(port, 'GET /\u0000 HTTP/1.1')).toMatch(/^HTTP\/1\.1 400 /);
+    } finally {
+      await close(server);
+    }
+  });
+});
+
 describe('the web server', () => {
   let root: string;
   let server: Server;
