@@ -316,9 +316,33 @@ test('every query asks the service afresh, though its answers may be cached', as
   await expect(page.getByText(`${iso('Thunderstorm with light rain')} in ${iso(city)}.`)).toBeVisible();
   expect(queries.filter((q) => q === city)).toHaveLength(3);
   const seen = (await (await fetch(`${FRONT}/seen`)).json()) as Seen[];
-  expect(seen.filter((s) => s.q === city)).toEqual([
+  expect(seen.filter((s) => s.q === city).map(({ q, conditional }) => ({ q, conditional }))).toEqual([
     { q: city, conditional: false },
     { q: city, conditional: false },
     { q: city, conditional: false },
   ]);
+  // Each GET carries only what the browser itself adds: its Accept for fetch, not one of the app's,
+  // and the two no-cache headers that `cache: 'no-store'` costs.
+  const BROWSER = new Set([
+    'host',
+    'connection',
+    'pragma',
+    'cache-control',
+    'sec-ch-ua',
+    'sec-ch-ua-mobile',
+    'sec-ch-ua-platform',
+    'user-agent',
+    'accept',
+    'origin',
+    'sec-fetch-site',
+    'sec-fetch-mode',
+    'sec-fetch-dest',
+    'referer',
+    'accept-encoding',
+    'accept-language',
+  ]);
+  for (const { headers } of seen.filter((s) => s.q === city)) {
+    expect(Object.keys(headers).filter((name) => !BROWSER.has(name))).toEqual([]);
+    expect(headers).toMatchObject({ accept: '*/*', pragma: 'no-cache', 'cache-control': 'no-cache' });
+  }
 });

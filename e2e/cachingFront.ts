@@ -4,7 +4,8 @@
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-export type Seen = { q: string | null; conditional: boolean };
+/** A query as it arrived: its city, whether it asked to revalidate, and the headers it carried. */
+export type Seen = { q: string | null; conditional: boolean; headers: Record<string, string> };
 
 export function startCachingFront(
   servicePort: number,
@@ -19,7 +20,10 @@ export function startCachingFront(
       return;
     }
     const conditional = req.headers['if-none-match'] !== undefined;
-    seen.push({ q: url.searchParams.get('q'), conditional });
+    const headers = Object.fromEntries(
+      Object.entries(req.headers).map(([name, value]) => [name, String(value)]),
+    );
+    seen.push({ q: url.searchParams.get('q'), conditional, headers });
     const etag = `"${Buffer.from(url.search).toString('base64url')}"`;
     const cors = { 'Access-Control-Allow-Origin': '*', 'Timing-Allow-Origin': '*' };
     if (req.headers['if-none-match'] === etag) {

@@ -81,6 +81,23 @@ test('sends one GET for the city and the key, and converts the answer', async ()
   expect(params.get('q')).toBe('São Paulo & Co=1#+%');
 });
 
+test('the GET carries the HTTP client\u2019s own headers only, none of the app\u2019s', async () => {
+  server.handle(answer(200, body()));
+  await query();
+  // Node's fetch stands in for the phone's here: these are its defaults, values and all. An
+  // Accept, a Content-Type or any header of the app's own changes the set.
+  const { 'user-agent': agent, ...rest } = server.requests[0]!.headers;
+  expect(rest).toEqual({
+    host: server.baseAddress.replace(/^https:\/\//, ''),
+    connection: 'keep-alive',
+    accept: '*/*',
+    'accept-language': '*',
+    'sec-fetch-mode': 'cors',
+    'accept-encoding': 'br, gzip, deflate',
+  });
+  expect(agent).toMatch(/^(node|undici)/);
+});
+
 test.each([404, 401, 500, 201, 204, 304])('status %i leaves every default', async (status) => {
   server.handle(answer(status, status === 204 || status === 304 ? '' : body()));
   expect(fields(await query())).toEqual(DEFAULTS);

@@ -79,6 +79,61 @@ describe('the dashboard', () => {
     }
   });
 
+  test("the cards in their order, with the look's own sizes, margins and gaps", async () => {
+    await showHome(PUNE);
+    const cards = screen.getAllByRole('group').map((card) => {
+      const { height, margin, marginHorizontal, marginVertical, padding } = StyleSheet.flatten(
+        card.props.style,
+      );
+      return [card.props.accessibilityLabel, { height, margin, marginHorizontal, marginVertical, padding }];
+    });
+    expect(cards).toEqual([
+      [
+        'Clouds, in Pune',
+        {
+          height: undefined,
+          margin: undefined,
+          marginHorizontal: 13,
+          marginVertical: undefined,
+          padding: 10,
+        },
+      ],
+      [
+        'Temperature 27.0 degrees Celsius',
+        { height: 155, margin: undefined, marginHorizontal: 13, marginVertical: 10, padding: 20 },
+      ],
+      [
+        'Wind 9.0 kilometres per hour',
+        { height: 155, margin: undefined, marginHorizontal: 13, marginVertical: 10, padding: 20 },
+      ],
+      [
+        'Humidity 62 per cent',
+        { height: 155, margin: 10, marginHorizontal: undefined, marginVertical: undefined, padding: 20 },
+      ],
+      [
+        'Scattered clouds in Pune.',
+        { height: 175, margin: undefined, marginHorizontal: 13, marginVertical: 10, padding: 15 },
+      ],
+    ]);
+    const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(style(iso('Clouds'))).toMatchObject({ fontSize: 30, fontWeight: '700' });
+    expect(style('27.0')).toMatchObject({ fontSize: 75, fontWeight: '700' });
+    expect(style('°C')).toMatchObject({ fontSize: 25, fontWeight: '700' });
+    expect(style('9.0')).toMatchObject({ fontSize: 35, fontWeight: '700' });
+    expect(style(`${iso('Scattered clouds')} in ${iso('Pune')}.`)).toMatchObject({ fontSize: 25 });
+    // The gaps of 20 above the bar, 44.2 above the attribution and 25 below the credit.
+    expect(style('Data provided by openweathermap.org')).toMatchObject({
+      marginTop: 44.2,
+      fontSize: 13,
+      fontWeight: '300',
+    });
+    expect(style('Created by Dorvane 🧡')).toMatchObject({ fontSize: 13, fontWeight: '700' });
+    const box = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.paddingTop === 20,
+    );
+    expect(box.map((node) => StyleSheet.flatten(node.props.style).paddingBottom)).toContain(25);
+  });
+
   test('shows a failed query as the defaults', async () => {
     await showHome({});
     expect(screen.getByText(iso("Can't find data "))).toBeOnTheScreen();

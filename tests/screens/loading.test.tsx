@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { Image, StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 
@@ -158,4 +159,34 @@ test('no route changes when the splash is gone before its timer fires', async ()
   await wait(1000);
   expect(nav.getRootState()!.routes.map((r) => r.name)).toEqual(['/loca']);
   expect(store.temperature).toBe('27.0');
+});
+
+test("the splash's sizes and weights are the look's own figures", async () => {
+  render(<App />);
+  const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+  expect(await screen.findByText('Weather app')).toBeOnTheScreen();
+  expect(style('Weather app')).toMatchObject({ fontSize: 30, fontWeight: '700', marginTop: 30 });
+  expect(style('Created by Dorvane 🧡')).toMatchObject({
+    fontSize: 13,
+    fontWeight: '300',
+    marginTop: 10,
+    marginBottom: 20,
+  });
+  // The band of 205 above and below, the picture 275 high after a gap of 50.
+  const title = screen.getByText('Weather app');
+  const column = title.parent!.parent!;
+  const box = column.parent!.parent!;
+  expect(StyleSheet.flatten(box.props.style)).toMatchObject({ paddingVertical: 205 });
+  const picture = screen.UNSAFE_getByType(Image);
+  expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ height: 275 });
+  expect(StyleSheet.flatten(picture.parent!.parent!.props.style)).toMatchObject({ marginTop: 50 });
+});
+
+test('the status region lets every touch through to the screen beneath it', async () => {
+  render(<App />);
+  await screen.findByText('Weather app');
+  expect(StyleSheet.flatten(screen.getByRole('status').props.style)).toMatchObject({
+    position: 'absolute',
+    pointerEvents: 'none',
+  });
 });
