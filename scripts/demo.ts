@@ -63,6 +63,12 @@ async function stop(code: number) {
   } catch (error) {
     console.error(`demo: could not remove ${folder}: ${(error as Error).message}`);
   }
+  // Said last, once nothing is left running, listening or on disk; a closed terminal may not hear it.
+  try {
+    process.stdout.write('Demo stopped.\n');
+  } catch {
+    // nobody to tell
+  }
   process.exit(code);
 }
 

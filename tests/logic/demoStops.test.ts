@@ -120,4 +120,6 @@ test.each<[string, (d: Demo) => Promise<boolean>, (d: Demo) => void]>([
   expect(await ready(demo)).toBe(true);
   end(demo);
   await expectNothingLeft(demo);
+  // And says so, last.
+  expect(await until(() => /Demo stopped\.\n$/.test(demo!.output()), 3000)).toBe(true);
 });

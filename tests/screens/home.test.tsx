@@ -1,4 +1,4 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, type ViewStyle } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -129,9 +129,15 @@ describe('the dashboard', () => {
     });
     expect(style('Created by Dorvane 🧡')).toMatchObject({ fontSize: 13, fontWeight: '700' });
     const box = screen.UNSAFE_root.findAll(
-      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.paddingTop === 20,
+      (node: { type: unknown; props: { style?: ViewStyle } }) =>
+        typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.paddingTop === 20,
     );
-    expect(box.map((node) => StyleSheet.flatten(node.props.style).paddingBottom)).toContain(25);
+    expect(
+      box.map(
+        (node: { type: unknown; props: { style?: ViewStyle } }) =>
+          StyleSheet.flatten(node.props.style).paddingBottom,
+      ),
+    ).toContain(25);
   });
 
   test('shows a failed query as the defaults', async () => {
