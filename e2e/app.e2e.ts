@@ -66,7 +66,8 @@ test('start: one query for Pune, the splash, then the dashboard a second after t
     page.getByPlaceholder(/^Search for (Mumbai|Pune|Delhi|Chennai|Lucknow|Kolkata|Bengaluru)\.\.\.$/),
   ).toBeVisible();
 
-  const icon = await page.getByRole('img', { name: 'Clouds' }).boundingBox();
+  // The image is part of its card, which a screen reader reads as one sentence: hidden on its own.
+  const icon = await page.getByRole('img', { name: 'Clouds', includeHidden: true }).boundingBox();
   expect([icon?.width, icon?.height]).toEqual([100, 100]);
 
   // The gradient's red top, a card's translucent white over it, the yellow bottom.
@@ -170,7 +171,7 @@ test('an unknown city shows the defaults', async ({ page }) => {
   expect(await exactTexts(page, iso("Can't find data "))).toBe(1);
   expect(await exactTexts(page, `${iso("Can't find data ")} in ${iso('Atlantis')}.`)).toBe(1);
   expect(await exactTexts(page, 'N/A')).toBe(3);
-  const icon = page.getByRole('img', { name: "Can't find data" });
+  const icon = page.getByRole('img', { name: "Can't find data", includeHidden: true });
   await expect(icon).toBeVisible();
 });
 
@@ -207,7 +208,7 @@ test('dark mode and another language look the same as light English', async ({ b
     await page.goto('/');
     await expect(page.getByText('°C')).toBeVisible({ timeout: 5000 });
     await page.evaluate(() => document.fonts.ready);
-    const img = page.getByRole('img', { name: 'Clouds' });
+    const img = page.getByRole('img', { name: 'Clouds', includeHidden: true });
     await expect(img).toBeVisible();
     shots.push(await page.screenshot({ mask: [page.getByRole('textbox')] }));
     await context.close();

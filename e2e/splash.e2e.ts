@@ -108,7 +108,7 @@ test('the page has the theme colour and the app icon as its favicon, fetched nev
 test('the splash fetches no condition image and leaves no hidden dashboard behind', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText('Weather app')).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Clouds' })).toBeVisible({ timeout: 5000 });
+  await expect(page.getByRole('img', { name: 'Clouds', includeHidden: true })).toBeVisible({ timeout: 5000 });
   // Only the dashboard asks for the icon, once, when it comes up a second after the answer.
   const [query] = await timing.fetches(page, '/data/2.5/weather');
   const icons = await timing.fetches(page, '/img/wn/');

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { isolated, shownText } from '../display';
@@ -64,7 +64,9 @@ export function Loading({ navigation, route }: Props) {
 
   return (
     <>
-      <ScrollView style={styles.screen}>
+      {/* The screen's content is its main landmark; on the web the scroller takes the focus, so a
+          keyboard can scroll a splash taller than the window. */}
+      <ScrollView style={styles.screen} role="main" tabIndex={Platform.OS === 'web' ? 0 : undefined}>
         <Gradient colors={GRADIENT} locations={splash.stops} style={styles.box}>
           <View style={styles.column}>
             <View style={styles.picture}>

@@ -58,6 +58,9 @@ export function Dashboard({ values, searchController, onSearch, withImage = true
     <ScrollView
       ref={screen}
       style={styles.screen}
+      // The web's main landmark, named for what it shows: the focus moves here after the hand-over.
+      role="main"
+      aria-label={Platform.OS === 'web' ? `Weather in ${city}` : undefined}
       keyboardShouldPersistTaps="handled"
       tabIndex={Platform.OS === 'web' ? -1 : undefined}
     >

@@ -31,10 +31,13 @@ export function SearchBar({ textRef, onSearch }: Props) {
         nativeID="search-icon"
         onPress={onSearch}
         role="button"
-        accessibilityLabel="Search"
+        // On the web the name comes from a hidden text, not a label: a label beside the glyph's
+        // private-use character is a label that its content does not match (axe-core).
+        accessibilityLabel={Platform.OS === 'web' ? undefined : 'Search'}
         hitSlop={HIT_SLOP}
         style={styles.icon}
       >
+        {Platform.OS === 'web' && <Text style={styles.name}>Search</Text>}
         <SearchGlyph />
       </Pressable>
       <TextInput
@@ -73,6 +76,8 @@ const styles = StyleSheet.create({
       : null),
   },
   glyph: { fontFamily: 'MaterialIcons', fontSize: 24, lineHeight: 24 },
+  // Read, never seen: out of the layout and clipped to nothing.
+  name: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   field: {
     flex: 1,
     minHeight: 48,
