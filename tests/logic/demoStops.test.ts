@@ -123,3 +123,50 @@ test.each<[string, (d: Demo) => Promise<boolean>, (d: Demo) => void]>([
   // And says so, last.
   expect(await until(() => /Demo stopped\.\n$/.test(demo!.output()), 3000)).toBe(true);
 });
+
+test('kill of the npm process of `npm start` stops the development server with it', async () => {
+  const tmp = mkdtempSync(join(tmpdir(), 'start-stop-'));
+  const [port] = await freePorts();
+  // As a user's shell starts it: not as a test (React Native's dev middleware refuses to run then).
+  const npm = spawn('npm', ['start', '--', '--port', String(port)], {
+    stdio: 'ignore',
+    env: {
+      ...process.env,
+      NODE_ENV: 'development',
+      JEST_WORKER_ID: undefined,
+      TMPDIR: tmp,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+    },
+  });
+  try {
+    // Metro answers its status page once it runs.
+    const status = () =>
+      fetch(`http://127.0.0.1:${port}/status`).then(
+        (r) => r.text(),
+        () => '',
+      );
+    let up = false;
+    for (const end = Date.now() + 120_000; !up && Date.now() < end;) {
+      up = (await status()) === 'packager-status:running';
+      if (!up) await new Promise((r) => setTimeout(r, 250));
+    }
+    expect(up).toBe(true);
+    npm.kill('SIGTERM');
+    let down = false;
+    for (const end = Date.now() + 10_000; !down && Date.now() < end;) {
+      down = !(await listening(port));
+      if (!down) await new Promise((r) => setTimeout(r, 250));
+    }
+    expect(down).toBe(true);
+  } finally {
+    for (const pid of processesUsing(tmp)) {
+      try {
+        process.kill(pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }
+    rmSync(tmp, { recursive: true, force: true });
+  }
+}, 180_000);
