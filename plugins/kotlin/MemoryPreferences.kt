@@ -87,20 +87,20 @@ object MemoryPreferences {
 
       override fun commit(): Boolean {
         val changed = ArrayList<String>()
-        val notify: List<SharedPreferences.OnSharedPreferenceChangeListener>
-        synchronized(this@Store) {
-          if (clear) values.clear()
-          for (key in removals) {
-            values.remove(key)
-            changed.add(key)
-          }
-          for ((key, value) in puts) {
-            // A null put removes the key, as on Android.
-            if (value == null) values.remove(key) else values[key] = value
-            changed.add(key)
-          }
-          notify = listeners.toList()
-        }
+        val notify =
+            synchronized(this@Store) {
+              if (clear) values.clear()
+              for (key in removals) {
+                values.remove(key)
+                changed.add(key)
+              }
+              for ((key, value) in puts) {
+                // A null put removes the key, as on Android.
+                if (value == null) values.remove(key) else values[key] = value
+                changed.add(key)
+              }
+              listeners.toList()
+            }
         for (key in changed) for (listener in notify) listener.onSharedPreferenceChanged(this@Store, key)
         return true
       }
