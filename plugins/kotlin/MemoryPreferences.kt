@@ -13,6 +13,9 @@ import android.content.SharedPreferences
 object MemoryPreferences {
   private val files = HashMap<String, Store>()
 
+  /** What a removal leaves in an editor's changes until it is committed. */
+  private val REMOVED = Any()
+
   @Synchronized
   fun named(name: String?): SharedPreferences = files.getOrPut(name ?: "null") { Store() }
 
@@ -57,10 +60,12 @@ object MemoryPreferences {
       listeners.remove(listener)
     }
 
-    /** As Android's editor: changes are applied on commit or apply, a clear before the puts. */
+    /**
+     * As Android's editor: nothing changes before commit or apply; then a clear comes first, and for
+     * each key the last call made on it holds (a null put removes the key).
+     */
     private inner class Edit : SharedPreferences.Editor {
-      private val puts = HashMap<String, Any?>()
-      private val removals = HashSet<String>()
+      private val changes = HashMap<String, Any?>()
       private var clear = false
 
       override fun putString(key: String, value: String?) = put(key, value)
@@ -76,7 +81,7 @@ object MemoryPreferences {
       override fun putBoolean(key: String, value: Boolean) = put(key, value)
 
       override fun remove(key: String): SharedPreferences.Editor {
-        removals.add(key)
+        changes[key] = REMOVED
         return this
       }
 
@@ -90,13 +95,8 @@ object MemoryPreferences {
         val notify =
             synchronized(this@Store) {
               if (clear) values.clear()
-              for (key in removals) {
-                values.remove(key)
-                changed.add(key)
-              }
-              for ((key, value) in puts) {
-                // A null put removes the key, as on Android.
-                if (value == null) values.remove(key) else values[key] = value
+              for ((key, value) in changes) {
+                if (value == null || value === REMOVED) values.remove(key) else values[key] = value
                 changed.add(key)
               }
               listeners.toList()
@@ -110,7 +110,7 @@ object MemoryPreferences {
       }
 
       private fun put(key: String, value: Any?): SharedPreferences.Editor {
-        puts[key] = value
+        changes[key] = value
         return this
       }
     }
