@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Brings what the tests need from the system: openssl for the HTTPS test server, Chromium and an
-# emoji font (the credit line's heart) for the browser tests.
+# emoji font (the credit line's heart) for the browser tests, and on Debian or Ubuntu kotlinc, a JDK
+# and OkHttp to compile and run the Kotlin the config plugins add (skipped where they are missing).
 # Never a downloaded browser build. On Debian and Ubuntu it installs the missing packages the way
 # Playwright's install-deps does (apt-get, as root or through sudo); elsewhere it says what to install.
 set -euo pipefail
@@ -19,6 +20,9 @@ have_chromium || missing+=(chromium)
 if command -v dpkg >/dev/null 2>&1; then
   dpkg -s fonts-noto-color-emoji >/dev/null 2>&1 || missing+=(fonts-noto-color-emoji)
   command -v openssl >/dev/null 2>&1 || missing+=(openssl)
+  command -v kotlinc >/dev/null 2>&1 || missing+=(kotlin)
+  command -v javac >/dev/null 2>&1 || missing+=(default-jdk-headless)
+  [ -f /usr/share/java/okhttp.jar ] || missing+=(libokhttp-java)
 fi
 [ ${#missing[@]} -eq 0 ] && exit 0
 

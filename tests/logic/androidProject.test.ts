@@ -1,5 +1,5 @@
 // What `expo prebuild` makes of the app for Android: the project a phone build is compiled from.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -340,6 +340,50 @@ describe('the HTTP client and the image pipeline', () => {
     for (const name of names) expect(fresco).toContain(`import ${name}\n`);
   });
 });
+
+// Debian's kotlin (kotlinc) and libokhttp-java (OkHttp 3.13, the API React Native's OkHttp 4 keeps),
+// which scripts/test-deps.sh brings; elsewhere the check is skipped.
+const OKHTTP = ['/usr/share/java/okhttp.jar', '/usr/share/java/okio.jar'];
+const KOTLIN_STDLIB = '/usr/share/java/kotlin-stdlib.jar';
+const haveKotlin =
+  spawnSync('sh', ['-c', 'command -v kotlinc && command -v javac'], { stdio: 'ignore' }).status === 0 &&
+  [...OKHTTP, KOTLIN_STDLIB].every((jar) => existsSync(jar));
+
+(haveKotlin ? test : test.skip)(
+  'the added Kotlin compiles, and runs as intended: preferences in memory, headers, redirects',
+  () => {
+    const build = mkdtempSync(join(tmpdir(), 'weather-kotlin-'));
+    try {
+      const support = join(ROOT, 'tests/support/kotlin');
+      const stubs = execFileSync('find', [join(support, 'stubs'), '-name', '*.java'], { encoding: 'utf8' })
+        .trim()
+        .split('\n');
+      const classpath = OKHTTP.join(':');
+      execFileSync('javac', ['-cp', classpath, '-d', join(build, 'stubs'), ...stubs], { stdio: 'pipe' });
+      const generated = ['MemoryPreferences.kt', 'PrivateNetwork.kt'].map((f) =>
+        join(dir, 'android', SOURCES, f),
+      );
+      execFileSync(
+        'kotlinc',
+        [...generated, join(support, 'Checks.kt'), ...stubs, '-cp', classpath, '-d', join(build, 'out')],
+        { stdio: 'pipe' },
+      );
+      const run = spawnSync(
+        'java',
+        [
+          '-cp',
+          [join(build, 'out'), join(build, 'stubs'), classpath, KOTLIN_STDLIB].join(':'),
+          'com.dorvane.weather.ChecksKt',
+        ],
+        { encoding: 'utf8', timeout: 60_000 },
+      );
+      expect([run.status, run.stdout.trim(), run.stderr.split('\n')[0]]).toEqual([0, 'checks passed', '']);
+    } finally {
+      rmSync(build, { recursive: true, force: true });
+    }
+  },
+  180_000,
+);
 
 describe('the locale', () => {
   test('the activity runs in English (United States) whatever the device, also after a change', () => {

@@ -1,0 +1,2 @@
+package com.facebook.imagepipeline.core;
+public enum DownsampleMode { AUTO }

@@ -1,0 +1,2 @@
+package com.facebook.react.modules.network;
+public interface OkHttpClientFactory { okhttp3.OkHttpClient createNewNetworkModuleClient(); }

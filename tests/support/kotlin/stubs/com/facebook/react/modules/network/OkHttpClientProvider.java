@@ -1,0 +1,2 @@
+package com.facebook.react.modules.network;
+public class OkHttpClientProvider { public static okhttp3.OkHttpClient createClient() { return null; } }
