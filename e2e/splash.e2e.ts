@@ -215,3 +215,77 @@ test("a late script's ripple continues the page's cycle, ring for ring", async (
   }
   expect(samples.filter((s) => !s.app).length).toBeGreaterThan(10); // the page's ripple ran first
 });
+
+/** Each frame's state, read in the page before it paints, from the first frame to the app's. */
+type FrameState = {
+  at: number;
+  visible: boolean;
+  texts: boolean;
+  ripple: boolean;
+  /** Where the title stands in the splash: below the picture's place, whether the picture is in. */
+  titleTop: number | null;
+  picture: boolean;
+};
+
+async function firstSplashFrame(page: Page) {
+  await page.addInitScript(() => {
+    const frames: FrameState[] = [];
+    (window as unknown as { frames_: FrameState[] }).frames_ = frames;
+    const tick = () => {
+      const splash = document.querySelector('.splash');
+      const picture = document.querySelector<HTMLImageElement>('#splash-picture');
+      frames.push({
+        at: performance.now(),
+        visible: splash !== null && getComputedStyle(splash).visibility === 'visible',
+        texts:
+          document.querySelector('.splash-title') !== null &&
+          document.querySelector('.splash-credit') !== null,
+        ripple: document.querySelectorAll('.splash .ripple > div').length === 2,
+        titleTop:
+          document.querySelector('.splash-title') && document.querySelector('.splash-box')
+            ? document.querySelector('.splash-title')!.getBoundingClientRect().top -
+              document.querySelector('.splash-box')!.getBoundingClientRect().top
+            : null,
+        picture: picture !== null && picture.complete && picture.naturalWidth > 0,
+      });
+      if (splash || frames.length < 600) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+test.describe('the first frame that paints anything is the splash, texts and ripple in', () => {
+  test('on a fast network, with the picture', async ({ page }) => {
+    await firstSplashFrame(page);
+    await holdQueries(page);
+    await page.goto('/');
+    await appHasTakenOver(page);
+    const frames = await page.evaluate(() => (window as unknown as { frames_: FrameState[] }).frames_);
+    const first = frames.find((f) => f.visible);
+    // The padding of 205, the gap of 50, the picture's 275 and the gap of 30 above the title.
+    expect(first).toMatchObject({ texts: true, ripple: true, titleTop: 560, picture: true });
+  });
+
+  test('on a slow network and a slow phone, with the picture or its box in place', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    // 400 kbit/s each way, a 400 ms round trip; the CPU four times slower.
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 400,
+      downloadThroughput: 50_000,
+      uploadThroughput: 50_000,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await firstSplashFrame(page);
+    await holdQueries(page);
+    await page.goto('/', { timeout: 60_000 });
+    await appHasTakenOver(page);
+    const frames = await page.evaluate(() => (window as unknown as { frames_: FrameState[] }).frames_);
+    const first = frames.find((f) => f.visible);
+    // The picture's place kept whether or not it is in yet: the texts stand where they stay.
+    expect(first).toMatchObject({ texts: true, ripple: true, titleTop: 560 });
+    // Until then nothing of the splash shows: no frame of the gradient alone.
+    expect(frames.filter((f) => f.at < first!.at && f.visible)).toEqual([]);
+  });
+});

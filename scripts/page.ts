@@ -24,6 +24,7 @@ export function pageHtml(): string {
   // As the app's web gradient writes its stops.
   const stops = GRADIENT.map((c, i) => `${c} ${splash.stops[i]! * 100}%`).join(', ');
   const { ripple } = splash;
+  const pictureWidth = (splash.pictureHeight * picture.width) / picture.height;
   return `<!doctype html>
 <html lang="%LANG_ISO_CODE%">
   <head>
@@ -55,16 +56,24 @@ export function pageHtml(): string {
        * The splash as the app draws it, painted before any script runs; the app's first render
        * replaces it in place. Sizes, fonts and colours are the Loading screen's own (src/look.json).
        */
+      /* Shown once its texts and ripple are in (the style after them): never the gradient alone. */
       .splash {
+        visibility: hidden;
         position: absolute;
         inset: 0;
         overflow: hidden auto;
         background-color: ${splash.background};
       }
+      /*
+       * A grid, each part in its own row, the picture's row sized beforehand: the picture's bytes
+       * come last in the page, and whatever has arrived stands in its final place.
+       */
       .splash-box {
-        display: flex;
-        flex-direction: column;
-        align-items: center;
+        display: grid;
+        grid-template-rows: ${splash.pictureTop + splash.pictureHeight}px auto auto auto;
+        /* One column as wide as the screen; a wider picture overflows it evenly, as in a column. */
+        grid-template-columns: minmax(0, 1fr);
+        justify-items: unsafe center;
         padding: ${splash.paddingVertical}px 0;
         background-image: linear-gradient(180deg, ${stops});
         font-family: -apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, Helvetica, Arial, sans-serif;
@@ -72,18 +81,24 @@ export function pageHtml(): string {
         overflow-wrap: break-word;
         color: #000;
       }
+      .splash-box > .ripple {
+        grid-row: 4;
+      }
       .splash-box img {
+        grid-row: 1;
         display: block;
         margin-top: ${splash.pictureTop}px;
         height: ${splash.pictureHeight}px;
-        width: ${(splash.pictureHeight * picture.width) / picture.height}px;
+        width: ${pictureWidth}px;
       }
       .splash-title {
+        grid-row: 2;
         margin-top: ${splash.titleTop}px;
         font-size: ${splash.titleSize}px;
         font-weight: 700;
       }
       .splash-credit {
+        grid-row: 3;
         margin: ${splash.creditTop}px 0 ${splash.creditBottom}px;
         font-size: ${splash.creditSize}px;
         font-weight: 300;
@@ -177,14 +192,6 @@ export function pageHtml(): string {
     <div id="root">
       <div class="splash" aria-hidden="true">
         <div class="splash-box">
-          <!-- Inline and decoded at once, so the first frame holds it; the app shows the same image. -->
-          <img
-            id="splash-picture"
-            alt=""
-            decoding="sync"
-            elementtiming="splash-picture"
-            src="data:image/jpeg;base64,${picture.base64}"
-          />
           <div class="splash-title">${escape(splash.title)}</div>
           <div class="splash-credit">${escape(credit)}</div>
           <div
@@ -194,6 +201,23 @@ export function pageHtml(): string {
             <div></div>
             <div></div>
           </div>
+          <style>
+            .splash {
+              visibility: visible;
+            }
+          </style>
+          <!--
+            Last, so that a slow network paints the texts and the ripple first, the picture's box in
+            place; inline and decoded at once, so that on a fast one the first frame holds it too. The
+            app shows the same image.
+          -->
+          <img
+            id="splash-picture"
+            alt=""
+            decoding="sync"
+            elementtiming="splash-picture"
+            src="data:image/jpeg;base64,${picture.base64}"
+          />
         </div>
       </div>
     </div>

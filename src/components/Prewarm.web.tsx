@@ -8,16 +8,13 @@ import { View } from 'react-native';
 
 import { FAILED_REPORT } from '../records';
 import { Dashboard } from './Dashboard';
-let warmed = false;
-
-/** Once a run: a hidden dashboard that fetches nothing and takes no input. */
+/** Every visit: a hidden dashboard that fetches nothing and takes no input. */
 export function Prewarm() {
-  const [shown, setShown] = useState(!warmed);
+  const [shown, setShown] = useState(true);
   const searchController = useRef('');
 
   useEffect(() => {
     if (!shown) return;
-    warmed = true;
     const drop = setTimeout(() => setShown(false), 0);
     return () => clearTimeout(drop);
   }, [shown]);
