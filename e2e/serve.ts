@@ -3,7 +3,6 @@
 import { execFileSync } from 'node:child_process';
 
 import { SAMPLE_KEY, startSampleService } from '../sample-service/server';
-import { runScriptAfterFirstFrame } from '../scripts/lateBundle';
 import { serveDist } from '../scripts/serve-dist';
 import { startCachingFront } from './cachingFront';
 import { FRONT, FRONT_PORT, WEB_PORT } from './ports';
@@ -25,7 +24,6 @@ async function main() {
       EXPO_PUBLIC_PROVIDER_DOMAIN: 'openweathermap.org',
     },
   });
-  runScriptAfterFirstFrame('dist-e2e');
   await serveDist('dist-e2e', WEB_PORT);
 }
 

@@ -225,8 +225,6 @@ type FrameState = {
   /** Where the title stands in the splash: below the picture's place, whether the picture is in. */
   titleTop: number | null;
   picture: boolean;
-  /** Whether the app's script has run (Metro's require is defined). */
-  script: boolean;
 };
 
 async function firstSplashFrame(page: Page) {
@@ -249,7 +247,6 @@ async function firstSplashFrame(page: Page) {
               document.querySelector('.splash-box')!.getBoundingClientRect().top
             : null,
         picture: picture !== null && picture.complete && picture.naturalWidth > 0,
-        script: typeof (window as unknown as { __r?: unknown }).__r === 'function',
       });
       if (splash || frames.length < 600) requestAnimationFrame(tick);
     };
@@ -266,18 +263,7 @@ test.describe('the first frame that paints anything is the splash, texts and rip
     const frames = await page.evaluate(() => (window as unknown as { frames_: FrameState[] }).frames_);
     const first = frames.find((f) => f.visible);
     // The padding of 205, the gap of 50, the picture's 275 and the gap of 30 above the title.
-    expect(first).toMatchObject({ texts: true, ripple: true, titleTop: 560, picture: true, script: false });
-  });
-
-  test('on a slow phone, before the app\u2019s script runs', async ({ page }) => {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await firstSplashFrame(page);
-    await holdQueries(page);
-    await page.goto('/');
-    await appHasTakenOver(page);
-    const frames = await page.evaluate(() => (window as unknown as { frames_: FrameState[] }).frames_);
-    expect(frames.find((f) => f.visible)).toMatchObject({ texts: true, ripple: true, script: false });
+    expect(first).toMatchObject({ texts: true, ripple: true, titleTop: 560, picture: true });
   });
 
   test('on a slow network and a slow phone, with the picture or its box in place', async ({ page }) => {
@@ -298,7 +284,7 @@ test.describe('the first frame that paints anything is the splash, texts and rip
     const frames = await page.evaluate(() => (window as unknown as { frames_: FrameState[] }).frames_);
     const first = frames.find((f) => f.visible);
     // The picture's place kept whether or not it is in yet: the texts stand where they stay.
-    expect(first).toMatchObject({ texts: true, ripple: true, titleTop: 560, script: false });
+    expect(first).toMatchObject({ texts: true, ripple: true, titleTop: 560 });
     // Until then nothing of the splash shows: no frame of the gradient alone.
     expect(frames.filter((f) => f.at < first!.at && f.visible)).toEqual([]);
   });

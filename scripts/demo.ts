@@ -6,7 +6,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { SAMPLE_KEY, startSampleService } from '../sample-service/server';
-import { runScriptAfterFirstFrame } from './lateBundle';
 import { listenStatic } from './serve-dist';
 
 /** A port from the environment: digits only, 0 to 65535; 0 lets the system choose. */
@@ -126,7 +125,6 @@ async function main() {
   console.log('Building the web app…');
   await runBuild(dist, { ...env, TMPDIR: folder });
   if (stopping) return;
-  runScriptAfterFirstFrame(dist);
   web.serve(dist);
   console.log(`\nOpen http://127.0.0.1:${web.port}/ (Ctrl-C stops)`);
 }
