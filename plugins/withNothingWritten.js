@@ -2,17 +2,14 @@
 // memory (kotlin/MemoryPreferences.kt), answered by both the application and the activity, the two
 // contexts libraries open them through; AndroidX's profile installer, which a release build pulls
 // in through androidx.startup, never writes files/profileInstalled.
-const fs = require('node:fs');
-const path = require('node:path');
 const {
   AndroidConfig,
   withAndroidManifest,
-  withDangerousMod,
   withMainActivity,
   withMainApplication,
 } = require('expo/config-plugins');
 
-const { addImport } = require('./kotlinEdits');
+const { addImport, withKotlinSource } = require('./kotlinEdits');
 
 const SOURCE = require.resolve('./kotlin/MemoryPreferences.kt');
 
@@ -76,15 +73,5 @@ module.exports = function withNothingWritten(config) {
     withoutProfileInstaller(AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults));
     return mod;
   });
-  return withDangerousMod(config, [
-    'android',
-    (mod) => {
-      const pkg = mod.android.package;
-      const dir = path.join(mod.modRequest.platformProjectRoot, 'app/src/main/java', ...pkg.split('.'));
-      fs.mkdirSync(dir, { recursive: true });
-      const text = fs.readFileSync(SOURCE, 'utf8').replace('package APP_PACKAGE', `package ${pkg}`);
-      fs.writeFileSync(path.join(dir, 'MemoryPreferences.kt'), text);
-      return mod;
-    },
-  ]);
+  return withKotlinSource(config, SOURCE);
 };

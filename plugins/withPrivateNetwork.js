@@ -1,11 +1,9 @@
 // Android: no HTTP or image disk cache, no cookies, no kept connections, no request sent twice,
 // gzip alone. The client lives in kotlin/PrivateNetwork.kt; MainApplication installs it before
 // React Native builds any client, and hands Fresco its configuration through MainPackageConfig.
-const fs = require('node:fs');
-const path = require('node:path');
-const { withDangerousMod, withMainApplication } = require('expo/config-plugins');
+const { withMainApplication } = require('expo/config-plugins');
 
-const { addImport } = require('./kotlinEdits');
+const { addImport, withKotlinSource } = require('./kotlinEdits');
 
 const SOURCE = require.resolve('./kotlin/PrivateNetwork.kt');
 // One cap for both request paths: the JS query's (src/worker/request.ts) and OkHttp's for images.
@@ -35,21 +33,8 @@ module.exports = function withPrivateNetwork(config) {
     mod.modResults.contents = installInMainApplication(mod.modResults.contents);
     return mod;
   });
-  return withDangerousMod(config, [
-    'android',
-    (mod) => {
-      const pkg = mod.android.package;
-      const dir = path.join(mod.modRequest.platformProjectRoot, 'app/src/main/java', ...pkg.split('.'));
-      fs.mkdirSync(dir, { recursive: true });
-      if (!Number.isInteger(maxRedirects) || maxRedirects < 0) {
-        throw new Error('withPrivateNetwork: maxRedirects must be a whole number');
-      }
-      const text = fs
-        .readFileSync(SOURCE, 'utf8')
-        .replace('package APP_PACKAGE', `package ${pkg}`)
-        .replace('= APP_MAX_REDIRECTS', `= ${maxRedirects}`);
-      fs.writeFileSync(path.join(dir, 'PrivateNetwork.kt'), text);
-      return mod;
-    },
-  ]);
+  if (!Number.isInteger(maxRedirects) || maxRedirects < 0) {
+    throw new Error('withPrivateNetwork: maxRedirects must be a whole number');
+  }
+  return withKotlinSource(config, SOURCE, [['= APP_MAX_REDIRECTS', `= ${maxRedirects}`]]);
 };
