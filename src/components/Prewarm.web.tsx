@@ -1,8 +1,8 @@
-// Web fork, for speed: a run's first dashboard is its slowest to draw, since the browser compiles
-// and first runs its code then. One hidden copy, drawn while the splash waits out its second and
-// dropped at once, moves that cost off the hand-over. Perf harness at CPU x4, one run each: the
-// first hand-over 93 ms over the blank app with it, 125 ms without. Native needs none: Hermes ships
-// compiled bytecode.
+// Web fork, for speed: a dashboard drawn cold is slow to draw, the first of a run most (the browser
+// compiles and first runs its code then). A hidden copy, drawn while each splash waits out its
+// second and dropped at once, moves that cost off the hand-over. Perf harness at CPU x4, 12 pairs:
+// first hand-over +27.4 ms and search +26.1 ms over the blank app with a copy every visit, +31.2 and
+// +28.8 with one on the first visit only. Native needs none: Hermes ships compiled bytecode.
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 

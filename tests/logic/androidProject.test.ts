@@ -342,7 +342,8 @@ describe('the HTTP client and the image pipeline', () => {
 });
 
 // Debian's kotlin (kotlinc) and libokhttp-java (OkHttp 3.13, the API React Native's OkHttp 4 keeps),
-// which scripts/test-deps.sh brings; elsewhere the check is skipped.
+// which scripts/test-deps.sh brings; elsewhere the check is skipped. The stubs (tests/support/kotlin/
+// stubs/) are the shapes of the Android, React Native and Fresco classes the Kotlin names, no more.
 const OKHTTP = ['/usr/share/java/okhttp.jar', '/usr/share/java/okio.jar'];
 const KOTLIN_STDLIB = '/usr/share/java/kotlin-stdlib.jar';
 const haveKotlin =
@@ -359,13 +360,22 @@ const haveKotlin =
         .trim()
         .split('\n');
       const classpath = OKHTTP.join(':');
-      execFileSync('javac', ['-cp', classpath, '-d', join(build, 'stubs'), ...stubs], { stdio: 'pipe' });
+      // Compiled first, so kotlinc reads them as classes, whatever folder their sources sit in.
+      const stubClasses = join(build, 'stubs');
+      execFileSync('javac', ['-cp', classpath, '-d', stubClasses, ...stubs], { stdio: 'pipe' });
       const generated = ['MemoryPreferences.kt', 'PrivateNetwork.kt'].map((f) =>
         join(dir, 'android', SOURCES, f),
       );
       execFileSync(
         'kotlinc',
-        [...generated, join(support, 'Checks.kt'), ...stubs, '-cp', classpath, '-d', join(build, 'out')],
+        [
+          ...generated,
+          join(support, 'Checks.kt'),
+          '-cp',
+          `${classpath}:${stubClasses}`,
+          '-d',
+          join(build, 'out'),
+        ],
         { stdio: 'pipe' },
       );
       const run = spawnSync(
