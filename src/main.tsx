@@ -1,10 +1,5 @@
-// The entry: start-up side effects, then the app. The route table lives in routes.tsx.
-import { registerRootComponent } from 'expo';
+// The entry. The app's modules are loaded in the callback, not imported: on the web their start
+// must not run before the page's splash has drawn its first frame.
+import { afterFirstFrame } from './firstFrame';
 
-import { loadIconFonts } from './fonts';
-import { App } from './routes';
-import { endSystemSplashAtOnce } from './splash';
-
-endSystemSplashAtOnce();
-loadIconFonts();
-registerRootComponent(App);
+afterFirstFrame(() => require('./start'));
