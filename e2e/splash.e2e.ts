@@ -139,7 +139,27 @@ test('the page has the theme colour and the app icon as its favicon, fetched nev
   expect(fetched).toEqual([]);
 });
 
-test('the splash fetches no condition image and leaves no hidden dashboard behind', async ({ page }) => {
+test('the splash fetches no condition image, shows no hidden dashboard and leaves none behind', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    // Each frame while the splash stands: is any dashboard text drawn, or can a tap reach one?
+    const seen: string[] = [];
+    (window as unknown as { dashboardSeen: string[] }).dashboardSeen = seen;
+    const tick = () => {
+      const splash = [...document.querySelectorAll('div')].some((d) => d.textContent === 'Weather app');
+      if (!splash) return;
+      for (const d of document.querySelectorAll('div')) {
+        if (d.childElementCount !== 0 || d.textContent !== 'kmph') continue;
+        const box = d.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        if (d.checkVisibility({ visibilityProperty: true, opacityProperty: true })) seen.push('drawn');
+        if (hit === d) seen.push('hit');
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
   await page.goto('/');
   await expect(page.getByText('Weather app')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Clouds', includeHidden: true })).toBeVisible({ timeout: 5000 });
@@ -150,6 +170,9 @@ test('the splash fetches no condition image and leaves no hidden dashboard behin
   expect(icons[0]!.start - query!.end).toBeGreaterThanOrEqual(995);
   expect(await page.locator('input').count()).toBe(1);
   expect(await page.getByText('kmph', { exact: true }).count()).toBe(1);
+  expect(await page.evaluate(() => (window as unknown as { dashboardSeen: string[] }).dashboardSeen)).toEqual(
+    [],
+  );
 });
 
 test("the page's first painted frame holds the splash picture", async ({ page }) => {

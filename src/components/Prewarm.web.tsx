@@ -1,10 +1,10 @@
 // Web fork, for speed: a dashboard drawn cold is slow to draw, the first of a run most (the browser
-// compiles and first runs its code then). A hidden copy, drawn while each splash waits out its
-// second and dropped at once, moves that cost off the hand-over. Perf harness at CPU x4, 12 pairs:
-// first hand-over +27.4 ms and search +26.1 ms over the blank app with a copy every visit, +31.2 and
-// +28.8 with one on the first visit only. Native needs none: Hermes ships compiled bytecode.
+// compiles and first runs its code then, and first shapes its texts in their fonts). A hidden copy,
+// laid out while each splash waits out its second and dropped after that frame, moves that cost off
+// the hand-over. Perf harness at CPU x4, 20 pairs: the first hand-over +26.9 ms and search +25.3 ms
+// over the blank app, against +32.0 and +40.8 with a copy that was never laid out (display: none).
+// Native needs none: Hermes ships compiled bytecode.
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
 
 import { FAILED_REPORT } from '../records';
 import { Dashboard } from './Dashboard';
@@ -15,19 +15,36 @@ export function Prewarm() {
 
   useEffect(() => {
     if (!shown) return;
-    const drop = setTimeout(() => setShown(false), 0);
-    return () => clearTimeout(drop);
+    // Dropped once one frame has laid it out: a frame's callbacks run before its layout.
+    let drop: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      drop = setTimeout(() => setShown(false), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(drop);
+    };
   }, [shown]);
 
   if (!shown) return null;
   return (
-    <View style={{ display: 'none' }} aria-hidden>
+    <div style={HIDDEN} aria-hidden>
       <Dashboard
         values={FAILED_REPORT}
         searchController={searchController}
         onSearch={() => undefined}
         withImage={false}
       />
-    </View>
+    </div>
   );
 }
+
+// Laid out at the screen's size, so its texts are shaped in their fonts, but never painted or hit.
+const HIDDEN = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  visibility: 'hidden',
+  pointerEvents: 'none',
+} as const;
