@@ -1,0 +1,14 @@
+import type { AppRegistry as Registry } from 'react-native';
+
+// The native side asks for the root component as soon as the bundle has run: on a phone the entry
+// must register it in that run, with nothing deferred to a later frame or task.
+test("on a phone the entry registers the app during the bundle's own run", () => {
+  // expo-splash-screen warns that the test runner is not a development build.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.isolateModules(() => {
+    const { AppRegistry } = require('react-native') as { AppRegistry: typeof Registry };
+    const register = jest.spyOn(AppRegistry, 'registerComponent');
+    require('../../src/main');
+    expect(register).toHaveBeenCalledWith('main', expect.any(Function));
+  });
+});
