@@ -2,4 +2,5 @@
 // must not run before the page's splash has drawn its first frame.
 import { afterFirstFrame } from './firstFrame';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would start it at once
 afterFirstFrame(() => require('./start'));

@@ -6,9 +6,11 @@ test("on a phone the entry registers the app during the bundle's own run", () =>
   // expo-splash-screen warns that the test runner is not a development build.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- modules loaded afresh, in order */
     const { AppRegistry } = require('react-native') as { AppRegistry: typeof Registry };
     const register = jest.spyOn(AppRegistry, 'registerComponent');
     require('../../src/main');
+    /* eslint-enable @typescript-eslint/no-require-imports */
     expect(register).toHaveBeenCalledWith('main', expect.any(Function));
   });
 });
