@@ -1,9 +1,8 @@
 // Web fork, for speed: a dashboard drawn cold is slow to draw, the first of a run most (the browser
 // compiles and first runs its code then, and first shapes its texts in their fonts). A hidden copy,
 // laid out while each splash waits out its second and dropped after that frame, moves that cost off
-// the hand-over. Perf harness at CPU x4, 20 pairs: the first hand-over +26.9 ms and search +25.3 ms
-// over the blank app, against +32.0 and +40.8 with a copy that was never laid out (display: none).
-// Native needs none: Hermes ships compiled bytecode.
+// the hand-over: at CPU x4, 16 loads each, the hand-over's median fell from 88 to 75.5 ms with the
+// copy laid out rather than display: none. Native needs none: Hermes ships compiled bytecode.
 import { useEffect, useRef, useState } from 'react';
 
 import { FAILED_REPORT } from '../records';
