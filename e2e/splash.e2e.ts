@@ -116,6 +116,17 @@ test("the app's start waits for the page's first frame, its script run before an
   expect(started).toBe(false);
 });
 
+test('a page whose frames are held still starts the app', async ({ page }) => {
+  // As an off-screen frame of another site: animation frames never come.
+  await page.addInitScript(() => {
+    window.requestAnimationFrame = () => 0;
+  });
+  await holdQueries(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.waitForFunction(() => !document.querySelector('.splash'), null, { polling: 50 });
+  await expect(page.getByText('Weather app')).toBeVisible();
+});
+
 test('the page has the theme colour and the app icon as its favicon, fetched never', async ({ page }) => {
   const fetched: string[] = [];
   page.on('request', (r) => {

@@ -5,12 +5,23 @@ declare global {
   var pageSplashPainted: true | undefined;
 }
 
+/** A page whose frames are held (an off-screen frame of another site) starts after this all the same. */
+const LONGEST_WAIT_MS = 500;
+
 export function afterFirstFrame(start: () => void): void {
   if (globalThis.pageSplashPainted || document.visibilityState !== 'visible') {
     // Drawn already, or nothing is drawn while the page is hidden: no frame to wait for.
     start();
     return;
   }
+  let waiting = true;
+  const once = () => {
+    if (!waiting) return;
+    waiting = false;
+    clearTimeout(fallback);
+    start();
+  };
+  const fallback = setTimeout(once, LONGEST_WAIT_MS);
   // A callback runs before its frame is drawn; the task after it runs once it is.
-  requestAnimationFrame(() => setTimeout(start, 0));
+  requestAnimationFrame(() => setTimeout(once, 0));
 }
