@@ -272,6 +272,27 @@ test('focus: on the dashboard after each hand-over, a ring for the keyboard only
   await expect.poll(focused).toEqual({ body: false, input: false, dashboard: true });
 });
 
+test('a field focused as the dashboard comes up keeps the focus and its text', async ({ page }) => {
+  // The quickest user there can be: the field is focused the moment it exists, before any frame.
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      const field = document.querySelector('input');
+      if (field && document.activeElement !== field && !field.dataset.reached) {
+        field.dataset.reached = 'yes';
+        field.focus();
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await page.goto('/');
+  const field = page.getByRole('textbox', { name: 'Search for a city' });
+  await expect(field).toBeVisible({ timeout: 5000 });
+  // Frames enough for the focus move that follows each hand-over; nothing here focuses the field again.
+  await frames(page, 5);
+  await expect(field).toBeFocused();
+  await page.keyboard.type('Delhi');
+  await expect(field).toHaveValue('Delhi');
+});
+
 for (const [address, city] of [
   ['//home', 'Pune'],
   ['///', 'Pune'],

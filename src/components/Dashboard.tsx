@@ -48,6 +48,9 @@ export function Dashboard({ values, searchController, onSearch, withImage = true
     if (Platform.OS !== 'web') return;
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => {
+        // A field the user reached first, in those two frames, keeps the focus and what is typed.
+        const focused = document.activeElement;
+        if (focused !== null && focused !== document.body) return;
         const node = screen.current?.getScrollableNode() as HTMLElement | undefined;
         node?.focus({ preventScroll: true });
       });
