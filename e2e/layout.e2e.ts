@@ -252,7 +252,7 @@ test("a right-to-left override in the service's text cannot turn the app's words
   await answerWith(page, 'rain \u202e');
   await page.goto('/');
   await search(page, 'Pune');
-  const line = page.getByText(`${iso('Rain \u202e')} in ${iso('Pune')}.`, { exact: true });
+  const line = page.getByText(`${iso('Rain \u202e\u202c')} in ${iso('Pune')}.`, { exact: true });
   await expect(line).toBeVisible();
   // Left edges of the app's own letters after the isolate: " in " and the full stop, in order.
   const lefts = await line.evaluate((e) => {

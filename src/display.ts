@@ -1,5 +1,6 @@
 // How the screens show a text from outside (the service, a link, the search field): bounded, cut
 // only between characters, and in a direction isolate of its own.
+import { clusters } from './graphemes';
 import { wellFormed } from './wellFormed';
 
 /**
@@ -9,49 +10,64 @@ import { wellFormed } from './wellFormed';
  */
 export const DISPLAY_LIMIT = 1000;
 
-// What joins the character before it into one user-perceived character: combining marks, the
-// zero-width joiner, variation selectors, emoji skin-tone modifiers and tag characters.
-const EXTENDS = /^[\p{M}\u200d\ufe00-\ufe0f\u{e0100}-\u{e01ef}\u{1f3fb}-\u{1f3ff}\u{e0020}-\u{e007f}]/u;
-const REGIONAL_INDICATOR = /^\ud83c[\udde6-\uddff]$/;
-
-/** Where the code point that ends just before `index` starts. */
-function previousStart(text: string, index: number): number {
-  return index >= 2 && /[\udc00-\udfff]/.test(text[index - 1]!) && /[\ud800-\udbff]/.test(text[index - 2]!)
-    ? index - 2
-    : index - 1;
-}
-
-/** Whether `index` falls inside one user-perceived character (a grapheme cluster). */
-function insideCluster(text: string, index: number): boolean {
-  if (/[\udc00-\udfff]/.test(text[index] ?? '') && /[\ud800-\udbff]/.test(text[index - 1] ?? '')) return true;
-  if (EXTENDS.test(text.slice(index, index + 2))) return true;
-  const before = previousStart(text, index);
-  if (text[before] === '\u200d') return true;
-  // Regional indicators pair into flags from the start of their run: cut only after a whole pair.
-  if (!REGIONAL_INDICATOR.test(text.slice(index, index + 2))) return false;
-  let run = 0;
-  for (let i = index; i >= 2 && REGIONAL_INDICATOR.test(text.slice(i - 2, i)); i -= 2) run += 1;
-  return run % 2 === 1;
-}
-
 /**
  * The text as a screen shows it: whole up to the limit, else cut there with an ellipsis, never
- * inside a character as the reader sees it. Hand-written: Hermes has no Intl.Segmenter; this keeps
- * the rules that matter here (marks, ZWJ sequences, variation selectors, flags).
+ * inside a user-perceived character (an extended grapheme cluster).
  */
 export function shownText(text: string): string {
   if (text.length <= DISPLAY_LIMIT) return text;
-  let end = DISPLAY_LIMIT;
-  while (end > 0 && insideCluster(text, end)) end = previousStart(text, end);
+  // Whether the limit is a boundary depends on the code point after it, never on what follows that.
+  let end = 0;
+  for (const { index } of clusters(text.slice(0, DISPLAY_LIMIT + 2))) {
+    if (index > DISPLAY_LIMIT) break;
+    end = index;
+  }
   return `${text.slice(0, end)}…`;
 }
 
+// Direction controls (UAX #9): each opener and what closes it.
+const EMBEDDINGS = '\u202a\u202b\u202d\u202e'; // LRE, RLE, LRO, RLO; closed by PDF
+const ISOLATES = '\u2066\u2067\u2068'; // LRI, RLI, FSI; closed by PDI
+const PDF = '\u202c';
+const PDI = '\u2069';
+// What ends a paragraph of direction: CR LF, LF, CR, NEL, PARAGRAPH SEPARATOR, and U+001C to U+001E.
+const PARAGRAPH_END = /(\r\n|[\n\r\u0085\u2029\u001c-\u001e])/;
+
+/** One paragraph of an outside text with every control it opens closed at its end, and every
+ *  closer that would close something outside it left out. */
+function balanced(paragraph: string): string {
+  const open: string[] = [];
+  let out = '';
+  for (const char of paragraph) {
+    if (EMBEDDINGS.includes(char) || ISOLATES.includes(char)) {
+      open.push(char);
+    } else if (char === PDF) {
+      // Closes the last embedding, never one beyond an isolate.
+      if (open.length === 0 || !EMBEDDINGS.includes(open[open.length - 1]!)) continue;
+      open.pop();
+    } else if (char === PDI) {
+      // Closes the last isolate and the embeddings inside it.
+      let last = open.length - 1;
+      while (last >= 0 && !ISOLATES.includes(open[last]!)) last -= 1;
+      if (last < 0) continue;
+      open.length = last;
+    }
+    out += char;
+  }
+  return out + open.reverse().map((c) => (ISOLATES.includes(c) ? PDI : PDF)).join('');
+}
+
 /**
- * The text between FIRST STRONG ISOLATE and POP DIRECTIONAL ISOLATE (UAX #9): whatever direction
- * controls it holds act inside it alone, so it cannot turn round the app's words around it.
+ * The text in a direction isolate of its own (FIRST STRONG ISOLATE ... POP DIRECTIONAL ISOLATE,
+ * UAX #9) that nothing inside can close, leave open or pass: its controls balanced, and each of
+ * its paragraph ends kept (the line still breaks there) with what follows isolated again, so no
+ * control after one reaches the app's words.
  */
 export function isolated(text: string): string {
-  return `\u2068${text}\u2069`;
+  return text
+    .split(PARAGRAPH_END)
+    .map((part, i) => (i % 2 === 1 ? part : `\u2068${balanced(part)}${PDI}`))
+    .join('');
 }
 
 /** The condition icon's address: the code as one path segment, whatever it holds. */

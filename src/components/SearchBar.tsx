@@ -1,6 +1,8 @@
 import type { RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
+import { DISPLAY_LIMIT } from '../display';
+
 const HINT_CITIES = ['Mumbai', 'Pune', 'Delhi', 'Chennai', 'Lucknow', 'Kolkata', 'Bengaluru'];
 
 type Props = { textRef: RefObject<string>; onSearch: () => void };
@@ -47,6 +49,9 @@ export function SearchBar({ textRef, onSearch }: Props) {
         placeholderTextColor={Platform.OS === 'web' ? HINT_COLOUR : undefined}
         accessibilityLabel="Search for a city"
         underlineColorAndroid="transparent"
+        // No more than a screen lays out: a paste of a letter under 100,000 marks would hold the
+        // page for seconds. The search sends what the field holds.
+        maxLength={DISPLAY_LIMIT}
         onChangeText={(text) => {
           textRef.current = text;
         }}

@@ -82,5 +82,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     pointerEvents: 'none',
   },
-  text: { color: 'transparent' },
+  // It holds a searched city: left to right whatever the city.
+  text: { color: 'transparent', writingDirection: 'ltr' },
 });

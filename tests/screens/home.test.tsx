@@ -168,39 +168,59 @@ describe('the dashboard', () => {
     }
   });
 
-  test.each<[string, string, string]>([
-    ['a lone high surrogate', '\ud800x', '\ud800x'],
-    ['a lone low surrogate', 'x\udc00', 'X\udc00'],
-    ['a text of 1,000 letters, shown whole', 'x'.repeat(1000), `X${'x'.repeat(999)}`],
-    // An unterminated right-to-left override acts inside its isolate only.
-    ['control characters', '\u0000\u0007\r\n\u001b[2J\u202e', '\u0000\u0007\r\n\u001b[2J\u202e'],
+  test.each<[string, string, string, string]>([
+    ['a lone high surrogate', '\ud800x', iso('\ud800x'), iso('\ud800x')],
+    ['a lone low surrogate', 'x\udc00', iso('x\udc00'), iso('X\udc00')],
+    [
+      'a text of 1,000 letters, shown whole',
+      'x'.repeat(1000),
+      iso('x'.repeat(1000)),
+      iso(`X${'x'.repeat(999)}`),
+    ],
+    // The right-to-left override is closed inside its isolate; after the line break the text is
+    // isolated again.
+    [
+      'control characters',
+      '\u0000\u0007\r\n\u001b[2J\u202e',
+      `${iso('\u0000\u0007')}\r\n${iso('\u001b[2J\u202e\u202c')}`,
+      `${iso('\u0000\u0007')}\r\n${iso('\u001b[2J\u202e\u202c')}`,
+    ],
     [
       'text that looks like HTML',
       '<img src=x onerror="alert(1)"><script>alert(1)</script>',
-      '<img src=x onerror="alert(1)"><script>alert(1)</script>',
+      iso('<img src=x onerror="alert(1)"><script>alert(1)</script>'),
+      iso('<img src=x onerror="alert(1)"><script>alert(1)</script>'),
     ],
-    ['text that looks like a path', '../../../etc/passwd?x=#y', '../../../etc/passwd?x=#y'],
-  ])('renders %s in every field, the icon address well-formed', async (_name, value, description) => {
-    await showHome({
-      temperature: value,
-      humidity: value,
-      windSpeed: value,
-      condition: value,
-      description: value,
-      iconCode: value,
-    });
-    expect(screen.getAllByText(value)).toHaveLength(3); // temperature, wind, humidity
-    expect(screen.getByText(iso(value))).toBeOnTheScreen(); // the condition, from the service
-    expect(screen.getByText(`${iso(description)} in ${iso('Pune')}.`)).toBeOnTheScreen();
-    const uri: string = screen.UNSAFE_getByType(Image).props.source.uri;
-    expect(uri.startsWith('https://openweathermap.org/img/wn/')).toBe(true);
-    expect(uri.endsWith('@2x.png')).toBe(true);
-    // One path segment, every character that could change the address encoded.
-    expect(uri.slice('https://openweathermap.org/img/wn/'.length, -'@2x.png'.length)).toMatch(
-      /^[A-Za-z0-9%\-_.!~*'()]*$/,
-    );
-    expect(() => decodeURIComponent(uri)).not.toThrow();
-  });
+    [
+      'text that looks like a path',
+      '../../../etc/passwd?x=#y',
+      iso('../../../etc/passwd?x=#y'),
+      iso('../../../etc/passwd?x=#y'),
+    ],
+  ])(
+    'renders %s in every field, the icon address well-formed',
+    async (_name, value, condition, description) => {
+      await showHome({
+        temperature: value,
+        humidity: value,
+        windSpeed: value,
+        condition: value,
+        description: value,
+        iconCode: value,
+      });
+      expect(screen.getAllByText(value)).toHaveLength(3); // temperature, wind, humidity
+      expect(screen.getByText(condition)).toBeOnTheScreen(); // the condition, from the service
+      expect(screen.getByText(`${description} in ${iso('Pune')}.`)).toBeOnTheScreen();
+      const uri: string = screen.UNSAFE_getByType(Image).props.source.uri;
+      expect(uri.startsWith('https://openweathermap.org/img/wn/')).toBe(true);
+      expect(uri.endsWith('@2x.png')).toBe(true);
+      // One path segment, every character that could change the address encoded.
+      expect(uri.slice('https://openweathermap.org/img/wn/'.length, -'@2x.png'.length)).toMatch(
+        /^[A-Za-z0-9%\-_.!~*'()]*$/,
+      );
+      expect(() => decodeURIComponent(uri)).not.toThrow();
+    },
+  );
 
   test('lays out at most 1,000 code units of any one text, cut with an ellipsis', async () => {
     const marks = 'a' + '\u0301'.repeat(50_000);
@@ -218,6 +238,27 @@ describe('the dashboard', () => {
     expect(screen.getByText(`${'h'.repeat(999)}…`)).toBeOnTheScreen();
     // The spoken labels carry the same bounded texts.
     expect(screen.UNSAFE_getByType(Image).props.accessibilityLabel).toBe('…');
+  });
+
+  test.each<[string, string, string]>([
+    // What the native text view gets: each outside text closed, what follows a break isolated again.
+    ['a PDI, then an override', 'rain\u2069\u202ex', '\u2068Rain\u202ex\u202c\u2069'],
+    ['two open RLIs', '\u2067\u2067rain', '\u2068\u2067\u2067rain\u2069\u2069\u2069'],
+    ['a line feed, then an override', 'rain\n\u202ex', '\u2068Rain\u2069\n\u2068\u202ex\u202c\u2069'],
+    ['Arabic', 'سماء صافية', '\u2068سماء صافية\u2069'],
+  ])('%s: the lines are left to right and the text reaches no word of the app', async (_why, text, shown) => {
+    await showHome({ ...PUNE, description: text, condition: text });
+    const line = screen.getByText(`${shown} in ${iso('Pune')}.`);
+    const condition = screen.getByText(shown.replace('Rain', 'rain'));
+    const cityLine = screen.getByText(`In ${iso('Pune')}`);
+    for (const each of [line, condition, cityLine]) {
+      expect(StyleSheet.flatten(each.props.style).writingDirection).toBe('ltr');
+    }
+  });
+
+  test('the field takes at most what a screen lays out', async () => {
+    await showHome(PUNE);
+    expect(field().props.maxLength).toBe(1000);
   });
 
   test('without a report (no address opens one) shows the defaults rather than failing', async () => {
