@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import jpeg from 'jpeg-js';
 
-import { GRADIENT, colours, credit, splash } from '../src/look';
+import { GRADIENT, colours, credit, ripplePhase, splash } from '../src/look';
 
 const ROOT = join(__dirname, '..');
 const file = (path: string) => readFileSync(join(ROOT, path));
@@ -24,6 +24,10 @@ export function pageHtml(): string {
   // As the app's web gradient writes its stops.
   const stops = GRADIENT.map((c, i) => `${c} ${splash.stops[i]! * 100}%`).join(', ');
   const { ripple } = splash;
+  // Both rings at the still frame of the cycle, as the app's Android ripple stands.
+  const [still1, still2] = ripplePhase(ripple.still).map(
+    (r) => `transform: scale(${+r.scale.toFixed(4)});\n          opacity: ${+r.opacity.toFixed(4)};`,
+  );
   const pictureWidth = (splash.pictureHeight * picture.width) / picture.height;
   return `<!doctype html>
 <html lang="%LANG_ISO_CODE%">
@@ -122,6 +126,16 @@ export function pageHtml(): string {
       /* The second ring runs a quarter cycle behind. */
       .ripple > div + div {
         animation-delay: calc(var(--ripple-cycle) * -0.75);
+      }
+      /* A reader who asks for reduced motion sees both rings still, at one frame of the cycle. */
+      @media (prefers-reduced-motion: reduce) {
+        .ripple > div {
+          animation: none;
+          ${still1}
+        }
+        .ripple > div + div {
+          ${still2}
+        }
       }
       /* Each ring grows from nothing while it fades, over three quarters; then it is gone. */
       @keyframes ripple {

@@ -21,3 +21,13 @@ export const splash = {
 export const dashboard = {
   stops: look.dashboard.stops as unknown as readonly [number, number, number],
 };
+
+/**
+ * Each ring at `phase` of the ripple's cycle (0 to 1): it grows from nothing while fading from 1
+ * over the first three quarters of its own cycle, then is gone; the second runs a quarter behind.
+ */
+export function ripplePhase(phase: number): { scale: number; opacity: number }[] {
+  return [phase, (phase + 0.75) % 1].map((p) =>
+    p < 0.75 ? { scale: p / 0.75, opacity: 1 - p / 0.75 } : { scale: 0, opacity: 0 },
+  );
+}

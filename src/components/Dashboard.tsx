@@ -1,6 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { GRADIENT, credit, dashboard } from '../look';
 import type { WeatherReport } from '../records';
 import { iconBaseAddress, providerDomain } from '../settings';
@@ -25,6 +27,9 @@ function spoken(value: string, unit: string): string {
   return value === 'N/A' ? 'not available' : `${value.replace(/^-/, 'minus ')} ${unit}`;
 }
 
+/** The gap below the credit, above any navigation bar. */
+const BOTTOM_GAP = 25;
+
 type DashboardProps = {
   /** The record's values as shown: City and Desc already capitalised. */
   values: WeatherReport;
@@ -40,6 +45,7 @@ export function Dashboard({ values, searchController, onSearch, withImage = true
   // Shown with each outside text in its own isolate; said as plain text.
   const description = `${isolated(desc)} in ${isolated(city)}.`;
   const screen = useRef<ScrollView>(null);
+  const insets = useSafeAreaInsets();
   useEffect(() => {
     // The browser would leave the focus on the page body after the hand-over: it goes to the
     // dashboard's start instead, where a keyboard or screen reader user goes on; no field is
@@ -67,7 +73,12 @@ export function Dashboard({ values, searchController, onSearch, withImage = true
       keyboardShouldPersistTaps="handled"
       tabIndex={Platform.OS === 'web' ? -1 : undefined}
     >
-      <Gradient colors={GRADIENT} locations={dashboard.stops} style={styles.box}>
+      <Gradient
+        colors={GRADIENT}
+        locations={dashboard.stops}
+        // Its end clears the navigation bar, which the app draws under.
+        style={[styles.box, { paddingBottom: BOTTOM_GAP + insets.bottom }]}
+      >
         <SearchBar textRef={searchController} onSearch={onSearch} />
         <Card label={spokenText(`${weather}, in ${city}`)} style={styles.condition}>
           {withImage && (
@@ -124,33 +135,43 @@ const styles = StyleSheet.create({
     writingDirection: 'ltr',
     ...(Platform.OS === 'web' && ({ overflowWrap: 'anywhere' } as TextStyle)),
   },
-  box: { alignItems: 'center', paddingTop: 20, paddingBottom: 25 },
+  box: { alignItems: 'center', paddingTop: 20 },
   condition: {
     alignSelf: 'stretch',
     marginHorizontal: 13,
     padding: 10,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
     alignItems: 'center',
   },
-  // Takes at most what the image leaves of the row, and wraps there.
+  // Beside the image while they fit there whole, under it when a larger font needs the room.
   conditionTexts: { flexShrink: 1, marginLeft: 20, alignItems: 'center' },
   weather: { fontSize: 30, fontWeight: '700' },
+  // Each card's height is its least: it grows to hold larger or longer texts.
   temperature: {
     alignSelf: 'stretch',
-    height: 155,
+    minHeight: 155,
     marginHorizontal: 13,
     marginVertical: 10,
     padding: 20,
     alignItems: 'flex-start',
   },
-  degrees: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  // The unit moves under the number when both do not fit on one line, rather than split it.
+  degrees: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   temp: { flexShrink: 1, fontSize: 75, fontWeight: '700' },
   unit: { fontSize: 25, fontWeight: '700' },
   pair: { alignSelf: 'stretch', flexDirection: 'row' },
   // Each card fills its half less its own margins: 13 on either side of wind, 10 of humidity.
   wind: { marginHorizontal: 13, marginVertical: 10 },
   humidity: { margin: 10 },
-  description: { alignSelf: 'stretch', height: 175, marginHorizontal: 13, marginVertical: 10, padding: 15 },
+  description: { alignSelf: 'stretch', minHeight: 175, marginHorizontal: 13, marginVertical: 10, padding: 15 },
   descriptionText: { fontSize: 25 },
   attribution: { marginTop: 44.2, fontSize: 13, fontWeight: '300' },
   credit: { fontSize: 13, fontWeight: '700' },

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { splash } from '../look';
 
 type Props = { color: string; size: number; borderWidth: number; duration: number };
 
@@ -19,17 +21,54 @@ function ringStyle(progress: Animated.Value, from: number, to: number) {
   };
 }
 
-/** Two rings that grow and fade in turn, the second a quarter cycle behind; on the native driver. */
+// Where the rings stand still when the system asks for reduced motion: both drawn, apart.
+const STILL_PROGRESS = splash.ripple.still;
+
+/**
+ * Whether the system asks for reduced motion ("Remove animations"), followed while the screen
+ * shows. False until the system answers, within the splash's first frames: waiting for it would
+ * hold every start.
+ */
+function useReducedMotion(): boolean {
+  const [reduced, setReduced] = useState(false);
+  useEffect(() => {
+    let current = true;
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (value) => {
+      current = false;
+      setReduced(value);
+    });
+    void AccessibilityInfo.isReduceMotionEnabled().then(
+      (value) => current && setReduced(value),
+      () => current && setReduced(false),
+    );
+    return () => {
+      current = false;
+      subscription.remove();
+    };
+  }, []);
+  return reduced;
+}
+
+/**
+ * Two rings that grow and fade in turn, the second a quarter cycle behind; on the native driver.
+ * Still, at one frame of the cycle, while the system asks for reduced motion.
+ */
 export function Ripple({ color, size, borderWidth, duration }: Props) {
   const [progress] = useState(() => new Animated.Value(0));
+  const reduced = useReducedMotion();
 
   useEffect(() => {
+    if (reduced) {
+      progress.setValue(STILL_PROGRESS);
+      return;
+    }
+    progress.setValue(0);
     const loop = Animated.loop(
       Animated.timing(progress, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: true }),
     );
     loop.start();
     return () => loop.stop();
-  }, [progress, duration]);
+  }, [progress, duration, reduced]);
 
   const look = { width: size, height: size, borderRadius: size / 2, borderWidth, borderColor: color };
 

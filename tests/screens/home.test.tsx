@@ -1,4 +1,5 @@
-import { Image, StyleSheet, type ViewStyle } from 'react-native';
+import { Image, PixelRatio, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -82,16 +83,21 @@ describe('the dashboard', () => {
   test("the cards in their order, with the look's own sizes, margins and gaps", async () => {
     await showHome(PUNE);
     const cards = screen.getAllByRole('group').map((card) => {
-      const { height, margin, marginHorizontal, marginVertical, padding } = StyleSheet.flatten(
+      const { height, minHeight, margin, marginHorizontal, marginVertical, padding } = StyleSheet.flatten(
         card.props.style,
       );
-      return [card.props.accessibilityLabel, { height, margin, marginHorizontal, marginVertical, padding }];
+      // No card has a fixed height: the look's heights are least heights.
+      expect(height).toBeUndefined();
+      return [
+        card.props.accessibilityLabel,
+        { minHeight, margin, marginHorizontal, marginVertical, padding },
+      ];
     });
     expect(cards).toEqual([
       [
         'Clouds, in Pune',
         {
-          height: undefined,
+          minHeight: undefined,
           margin: undefined,
           marginHorizontal: 13,
           marginVertical: undefined,
@@ -100,19 +106,19 @@ describe('the dashboard', () => {
       ],
       [
         'Temperature 27.0 degrees Celsius',
-        { height: 155, margin: undefined, marginHorizontal: 13, marginVertical: 10, padding: 20 },
+        { minHeight: 155, margin: undefined, marginHorizontal: 13, marginVertical: 10, padding: 20 },
       ],
       [
         'Wind 9.0 kilometres per hour',
-        { height: 155, margin: undefined, marginHorizontal: 13, marginVertical: 10, padding: 20 },
+        { minHeight: 155, margin: undefined, marginHorizontal: 13, marginVertical: 10, padding: 20 },
       ],
       [
         'Humidity 62 per cent',
-        { height: 155, margin: 10, marginHorizontal: undefined, marginVertical: undefined, padding: 20 },
+        { minHeight: 155, margin: 10, marginHorizontal: undefined, marginVertical: undefined, padding: 20 },
       ],
       [
         'Scattered clouds in Pune.',
-        { height: 175, margin: undefined, marginHorizontal: 13, marginVertical: 10, padding: 15 },
+        { minHeight: 175, margin: undefined, marginHorizontal: 13, marginVertical: 10, padding: 15 },
       ],
     ]);
     const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
@@ -259,6 +265,45 @@ describe('the dashboard', () => {
   test('the field takes at most what a screen lays out', async () => {
     await showHome(PUNE);
     expect(field().props.maxLength).toBe(1000);
+  });
+
+  test('its end clears the navigation bar: the bottom inset adds to the gap under the credit', async () => {
+    const metrics = {
+      frame: { x: 0, y: 0, width: 360, height: 800 },
+      insets: { top: 24, left: 0, right: 0, bottom: 48 },
+    };
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <App />
+      </SafeAreaProvider>,
+    );
+    await screen.findByText('Weather app');
+    await finishQuery(PUNE);
+    const credit = screen.getByText('Created by Dorvane 🧡');
+    const box = credit.parent!.parent!;
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ paddingTop: 20, paddingBottom: 25 + 48 });
+  });
+
+  test('with the font scale at 2, no text is held to a fixed height or kept from scaling', async () => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2);
+    await showHome({ ...PUNE, windSpeed: '1234567890123456789012' });
+    for (const card of screen.getAllByRole('group')) {
+      const { height, maxHeight } = StyleSheet.flatten(card.props.style);
+      expect([card.props.accessibilityLabel, height, maxHeight]).toEqual([
+        card.props.accessibilityLabel,
+        undefined,
+        undefined,
+      ]);
+    }
+    for (const text of screen.UNSAFE_getAllByType(Text)) {
+      expect(text.props.allowFontScaling).not.toBe(false);
+      expect(text.props.maxFontSizeMultiplier ?? 0).toBe(0);
+      expect(text.props.numberOfLines ?? 0).toBe(0);
+    }
+    // The temperature's unit moves under its number when both do not fit on a line.
+    let row = screen.getByText('°C').parent;
+    while (row && StyleSheet.flatten(row.props.style)?.flexDirection !== 'row') row = row.parent;
+    expect(StyleSheet.flatten(row!.props.style).flexWrap).toBe('wrap');
   });
 
   test('without a report (no address opens one) shows the defaults rather than failing', async () => {

@@ -1,5 +1,5 @@
-import { Animated } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Animated } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { Ripple } from '../../src/components/Ripple';
 
@@ -52,5 +52,66 @@ describe('the ripple on Android', () => {
     const stop = jest.spyOn(loop.mock.results[0]!.value as Animated.CompositeAnimation, 'stop');
     unmount();
     expect(stop).toHaveBeenCalled();
+  });
+});
+
+describe('the ripple with reduced motion asked for', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The system's answer to "reduce motion?", and a way to change it while the app runs. */
+  function systemSetting(reduced: boolean) {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    let listener: ((value: boolean) => void) | undefined;
+    const remove = jest.fn();
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+      event: string,
+      handler: (value: boolean) => void,
+    ) => {
+      if (event === 'reduceMotionChanged') listener = handler;
+      return { remove };
+    }) as unknown as typeof AccessibilityInfo.addEventListener);
+    return { change: (value: boolean) => act(() => listener!(value)), remove };
+  }
+
+  const STILL = [
+    { opacity: 0.333, scale: 0.667 },
+    { opacity: 0.667, scale: 0.333 },
+  ];
+
+  test('both rings stand still at one frame of their cycle, and move again when the setting goes', async () => {
+    const setting = systemSetting(true);
+    const loop = jest.spyOn(Animated, 'loop');
+    const view = render(<Ripple color="#FF9800" size={50} borderWidth={6} duration={1800} />);
+    await act(async () => undefined);
+    const started = loop.mock.results.map((r) => r.value as Animated.CompositeAnimation);
+    expect(started).toHaveLength(1); // the loop of the first frames, before the system answered
+    const rings = screen.UNSAFE_getAllByType(Animated.View);
+    const look = () =>
+      rings.map((ring) => {
+        const style = Object.assign({}, ...[ring.props.style].flat(3)) as {
+          opacity: { __getValue(): number };
+          transform: { scale: { __getValue(): number } }[];
+        };
+        return {
+          opacity: +style.opacity.__getValue().toFixed(3),
+          scale: +style.transform[0]!.scale.__getValue().toFixed(3),
+        };
+      });
+    expect(look()).toEqual(STILL);
+    await setting.change(false);
+    expect(loop).toHaveBeenCalledTimes(2);
+    await setting.change(true);
+    expect(look()).toEqual(STILL);
+    expect(loop).toHaveBeenCalledTimes(2);
+    view.unmount();
+    expect(setting.remove).toHaveBeenCalled();
+  });
+
+  test('without reduced motion the loop runs on', async () => {
+    systemSetting(false);
+    const loop = jest.spyOn(Animated, 'loop');
+    render(<Ripple color="#FF9800" size={50} borderWidth={6} duration={1800} />);
+    await act(async () => undefined);
+    expect(loop).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,168 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/**
+ * Scales every text on the page by `factor`, as a reader's larger font size does: each font size
+ * and line height in the page's style sheets and inline styles.
+ */
+function scaleText(page: Page, factor: number) {
+  return page.evaluate((factor) => {
+    const scale = (style: CSSStyleDeclaration) => {
+      for (const prop of ['font-size', 'line-height']) {
+        const value = style.getPropertyValue(prop);
+        if (value.endsWith('px')) {
+          style.setProperty(prop, `${parseFloat(value) * factor}px`, style.getPropertyPriority(prop));
+        }
+      }
+    };
+    const walk = (rules: CSSRuleList) => {
+      for (const rule of rules) {
+        if (rule instanceof CSSStyleRule) scale(rule.style);
+        else if (rule instanceof CSSGroupingRule) walk(rule.cssRules);
+      }
+    };
+    for (const sheet of document.styleSheets) walk(sheet.cssRules);
+    for (const element of document.querySelectorAll<HTMLElement>('[style]')) scale(element.style);
+  }, factor);
+}
+
+type Box = { text: string; left: number; right: number; top: number; bottom: number; card: number };
+
+/**
+ * The line boxes of every text drawn on the page, with the index of the card that holds it (-1 for
+ * none). Left out: what is not drawn (the status region, a name read but never seen).
+ */
+function textBoxes(page: Page) {
+  return page.evaluate(() => {
+    const cards = [...document.querySelectorAll('[role="group"]')];
+    const boxes: Box[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement!;
+      if (!node.textContent!.trim() || element.closest('[role="status"], script, style')) continue;
+      const style = getComputedStyle(element);
+      if (
+        style.opacity === '0' ||
+        style.visibility === 'hidden' ||
+        element.closest('[aria-hidden="true"] [style*="opacity: 0"]')
+      )
+        continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const card = cards.findIndex((c) => c.contains(node));
+      // A range's box is the font's whole height, past the line's own: held to the line's element.
+      const line = element.getBoundingClientRect();
+      for (const r of range.getClientRects()) {
+        if (r.width < 1 || r.height < 1) continue;
+        const [top, bottom] = [Math.max(r.top, line.top), Math.min(r.bottom, line.bottom)];
+        boxes.push({ text: node.textContent!, left: r.left, right: r.right, top, bottom, card });
+      }
+    }
+    return {
+      boxes,
+      cards: cards.map((c) => {
+        const r = c.getBoundingClientRect();
+        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+      }),
+    };
+  });
+}
+
+/** Fails for any text drawn outside its card or over another text. */
+async function expectEveryTextWhole(page: Page) {
+  const { boxes, cards } = await textBoxes(page);
+  expect(boxes.length).toBeGreaterThan(0);
+  for (const b of boxes) {
+    if (b.card < 0) continue;
+    const c = cards[b.card]!;
+    const where = `"${b.text.slice(0, 30)}" in card ${b.card}`;
+    expect(b.left, where).toBeGreaterThanOrEqual(c.left - 0.5);
+    expect(b.right, where).toBeLessThanOrEqual(c.right + 0.5);
+    expect(b.top, where).toBeGreaterThanOrEqual(c.top - 0.5);
+    expect(b.bottom, where).toBeLessThanOrEqual(c.bottom + 0.5);
+  }
+  const overlap = (a: Box, b: Box) =>
+    Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+    Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+  for (let i = 0; i < boxes.length; i += 1) {
+    for (let j = i + 1; j < boxes.length; j += 1) {
+      if (boxes[i]!.text === boxes[j]!.text && boxes[i]!.top === boxes[j]!.top) continue;
+      expect(
+        overlap(boxes[i]!, boxes[j]!),
+        `"${boxes[i]!.text}" over "${boxes[j]!.text}": ${JSON.stringify([boxes[i], boxes[j]])}`,
+      ).toBe(false);
+    }
+  }
+}
+
+for (const width of [320, 411]) {
+  for (const factor of [1.5, 2]) {
+    test.describe(`every text ×${factor} at ${width} wide`, () => {
+      test.use({ viewport: { width, height: 800 } });
+
+      test('the dashboard: each text whole within its card, none over another', async ({ page }) => {
+        await page.goto('/');
+        await expect(page.getByText('°C')).toBeVisible({ timeout: 5000 });
+        await scaleText(page, factor);
+        await expectEveryTextWhole(page);
+      });
+
+      test('long values: the cards grow to hold them', async ({ page }) => {
+        await page.route('**/data/2.5/weather*', (route) =>
+          route.fulfill({
+            contentType: 'application/json; charset=utf-8',
+            headers: { 'Access-Control-Allow-Origin': '*' },
+            body: '{"weather":[{"main":"Thunderstorm","description":"thunderstorm with heavy drizzle and light rain","icon":"11d"}],"main":{"temp":300,"humidity":100},"wind":{"speed":1234567890123456789012}}',
+          }),
+        );
+        await page.goto('/');
+        await expect(page.getByText('°C')).toBeVisible({ timeout: 5000 });
+        await scaleText(page, factor);
+        await expectEveryTextWhole(page);
+        await expect(page.getByText('kmph')).toBeVisible();
+      });
+
+      test('the splash: every text whole, none over another', async ({ page }) => {
+        await page.route('**/data/2.5/weather*', () => undefined); // the splash stays
+        await page.goto('/');
+        await expect(page.getByText('Weather app')).toBeVisible();
+        await scaleText(page, factor);
+        await expectEveryTextWhole(page);
+      });
+    });
+  }
+}
+
+test('reduced motion: the rings stand still on the page and in the app, and the hand-over is as before', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  let answer: (() => void) | undefined;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/data/2.5/weather*', async (route) => {
+    await answered;
+    await route.continue();
+  });
+  const rings = () =>
+    page.evaluate(async () => {
+      const read = () =>
+        [...document.querySelectorAll('.ripple > div')].map((ring) => {
+          const style = getComputedStyle(ring);
+          return `${style.transform} ${style.opacity}`;
+        });
+      const first = read();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return [first, read()] as const;
+    });
+  await page.goto('/');
+  // The page's own splash, then the app's, each with two rings drawn and still.
+  for (const [before, after] of [
+    await rings(),
+    (await page.getByText('Weather app').waitFor(), await rings()),
+  ]) {
+    expect(before).toHaveLength(2);
+    expect(after).toEqual(before);
+    for (const ring of before) expect(ring).not.toMatch(/ 0$/);
+  }
+  answer!();
+  await expect(page.getByText('°C')).toBeVisible({ timeout: 5000 });
+});
