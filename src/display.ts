@@ -54,7 +54,13 @@ function balanced(paragraph: string): string {
     }
     out += char;
   }
-  return out + open.reverse().map((c) => (ISOLATES.includes(c) ? PDI : PDF)).join('');
+  return (
+    out +
+    open
+      .reverse()
+      .map((c) => (ISOLATES.includes(c) ? PDI : PDF))
+      .join('')
+  );
 }
 
 /**
