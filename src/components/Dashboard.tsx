@@ -171,7 +171,13 @@ const styles = StyleSheet.create({
   // Each card fills its half less its own margins: 13 on either side of wind, 10 of humidity.
   wind: { marginHorizontal: 13, marginVertical: 10 },
   humidity: { margin: 10 },
-  description: { alignSelf: 'stretch', minHeight: 175, marginHorizontal: 13, marginVertical: 10, padding: 15 },
+  description: {
+    alignSelf: 'stretch',
+    minHeight: 175,
+    marginHorizontal: 13,
+    marginVertical: 10,
+    padding: 15,
+  },
   descriptionText: { fontSize: 25 },
   attribution: { marginTop: 44.2, fontSize: 13, fontWeight: '300' },
   credit: { fontSize: 13, fontWeight: '700' },
