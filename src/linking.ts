@@ -59,15 +59,43 @@ export function normalisePath(path: string): string {
 let waiting = 0;
 /** The link event taken as a start address, so the running app's listener does not take it again. */
 let startLink: object | undefined;
+/** Counts the app's mounts: a late answer belongs to the mount that asked. */
+let mount = 0;
+/** Whether a link has reached this mount: the address it was opened by is older than any. */
+let linked = false;
+/** React Navigation's listener, and whether its navigator can take a link yet. */
+let deliver: ((url: string) => void) | undefined;
+let ready = false;
+/** The last link that came while no navigator could take it. */
+let held: string | undefined;
+
+/** Hands a link to the navigator, or holds it (the last one wins) until the navigator is there. */
+function offer(url: string) {
+  if (ready && deliver) deliver(url);
+  else held = url;
+}
+
+/** Called once the navigator is in place: a link that came meanwhile goes to it now. */
+export function navigatorReady() {
+  ready = true;
+  const url = held;
+  held = undefined;
+  if (url !== undefined) offer(url);
+}
 
 /**
  * The address the app starts from: the one it was opened by or, when a link reaches the app
  * first, that newer one, which React Navigation's listener would drop. React Native's answer may
  * never come (react-native#25675): after 150 ms, as React Navigation's own default, the app starts
- * without one.
+ * without one, and an answer that comes later is handed on as a link, unless a link came first.
  */
 function startAddress(): Promise<string | null> {
   waiting += 1;
+  mount += 1;
+  const thisMount = mount;
+  linked = false;
+  ready = false;
+  held = undefined;
   return new Promise((resolve) => {
     let done = false;
     const settle = (url: string | null) => {
@@ -80,10 +108,17 @@ function startAddress(): Promise<string | null> {
     };
     const arrived = Linking.addEventListener('url', (event: { url: string }) => {
       startLink = event;
+      linked = true;
       settle(event.url);
     });
     const timer = setTimeout(() => settle(null), 150);
-    Linking.getInitialURL().then(settle, () => settle(null));
+    Linking.getInitialURL().then(
+      (url) => {
+        if (!done) settle(url);
+        else if (url !== null && thisMount === mount && !linked) offer(url);
+      },
+      () => settle(null),
+    );
   });
 }
 
@@ -92,11 +127,17 @@ export const linking: LinkingOptions<RouteParams> = {
   prefixes: ['weatherapp://'],
   getInitialURL: startAddress,
   subscribe(listener) {
+    deliver = listener;
     // A link during the start is the start address itself (startAddress).
     const arrived = Linking.addEventListener('url', (event: { url: string }) => {
-      if (waiting === 0 && event !== startLink) listener(event.url);
+      if (waiting !== 0 || event === startLink) return;
+      linked = true;
+      offer(event.url);
     });
-    return () => arrived.remove();
+    return () => {
+      arrived.remove();
+      if (deliver === listener) deliver = undefined;
+    };
   },
   config: { screens: { '/': '', '/home': 'home', '/loca': 'loca', '/loading': 'loading' } },
   getStateFromPath(path, options) {

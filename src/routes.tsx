@@ -6,7 +6,7 @@ import { Home } from './activity/home';
 import { Loading } from './activity/loading';
 import { Location } from './activity/location';
 import { SplashStatus } from './components/SplashStatus';
-import { linking } from './linking';
+import { linking, navigatorReady } from './linking';
 import type { RouteParams } from './records';
 
 const Stack = createNativeStackNavigator<RouteParams>();
@@ -14,7 +14,12 @@ const Stack = createNativeStackNavigator<RouteParams>();
 /** The route table; screens only ever replace one another, so one route is on the stack at rest. */
 export function App({ navigationRef }: { navigationRef?: Ref<NavigationContainerRef<RouteParams>> }) {
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ enabled: false }}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      onReady={navigatorReady}
+      documentTitle={{ enabled: false }}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="/" component={Loading} />
         <Stack.Screen name="/home" component={Home} />

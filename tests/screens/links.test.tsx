@@ -173,6 +173,82 @@ describe('a link at any moment ends on one screen for its city', () => {
     expect(screen.getByText(`In ${iso('Delhi')}`)).toBeOnTheScreen();
   });
 
+  /** Starts the app with its start address held back; the function it gives answers it. */
+  function startHeld() {
+    let launch!: (url: string | null) => void;
+    jest.spyOn(Linking, 'getInitialURL').mockReturnValue(new Promise((resolve) => (launch = resolve)));
+    render(<App navigationRef={nav} />);
+    return (url: string | null) => act(async () => launch(url));
+  }
+
+  /** Lets both queries end, the linked city's last, and checks the app ended on it alone. */
+  async function expectEndsOn(city: string) {
+    expect(pendingQueries.filter((q) => q.city === city)).toHaveLength(1);
+    await answer(
+      { ...PUNE, temperature: '31.5' },
+      pendingQueries.find((q) => q.city === city),
+    );
+    for (const query of pendingQueries.filter((q) => q.city !== city)) await answer({}, query);
+    await wait(2000);
+    expect(nav.getRootState()!.routes.map((r) => [r.name, r.params])).toEqual([
+      ['/home', { ...PUNE_REPORT, temp: '31.5', city }],
+    ]);
+    expect(nav.canGoBack()).toBe(false);
+  }
+
+  test('the address the app was opened by, answered after the 150 ms the app waits', async () => {
+    const launch = startHeld();
+    await wait(400);
+    await screen.findByText('Weather app');
+    await launch(DELHI);
+    expect(pendingQueries.map((q) => q.city)).toEqual(['Pune', 'Delhi']);
+    await expectEndsOn('Delhi');
+  });
+
+  test('a late start address loses to a link that came before it', async () => {
+    const launch = startHeld();
+    await wait(400);
+    await screen.findByText('Weather app');
+    arrive('weatherapp://loading?searchText=Mumbai');
+    await launch(DELHI);
+    expect(pendingQueries.map((q) => q.city)).toEqual(['Pune', 'Mumbai']);
+    await expectEndsOn('Mumbai');
+  });
+
+  test('a late start address on the dashboard, after the first query ended', async () => {
+    const launch = startHeld();
+    await wait(400);
+    await answer(PUNE);
+    await wait(1000);
+    await launch(DELHI);
+    await expectEndsOn('Delhi');
+  });
+
+  test('a link just after the start address, before the navigator is there', async () => {
+    const launch = startHeld();
+    await act(async () => {
+      void launch(null);
+      // The start address has been taken; React has not yet put the navigator in place.
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+      DeviceEventEmitter.emit('url', { url: DELHI });
+    });
+    await screen.findByText('Weather app');
+    await expectEndsOn('Delhi');
+  });
+
+  test('two links before the navigator is there: the last one wins', async () => {
+    const launch = startHeld();
+    await act(async () => {
+      void launch(null);
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+      DeviceEventEmitter.emit('url', { url: 'weatherapp://loading?searchText=Mumbai' });
+      DeviceEventEmitter.emit('url', { url: DELHI });
+    });
+    await screen.findByText('Weather app');
+    expect(pendingQueries.map((q) => q.city)).not.toContain('Mumbai');
+    await expectEndsOn('Delhi');
+  });
+
   test('a new mount (the activity made anew) starts from its own intent, not an earlier link', async () => {
     await start(DELHI);
     await answer(PUNE);
