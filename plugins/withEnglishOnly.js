@@ -13,8 +13,10 @@ const { addImport } = require('./kotlinEdits');
 const RESOURCES = 'resourceConfigurations += ["en"]';
 
 // Activity.attachBaseContext with a configuration context: the activity's resources, and the views
-// made from it, take en-US. The activity handles a change of language itself (withNoRestart): its
-// resources keep the override, and what it passes on (React Native's delegate) is en-US too.
+// made from it, take en-US. The activity handles every change of the settings itself
+// (withNoRestart): on each, its resources are set to en-US again before anything reads them (a
+// context made while the device was en-US already holds no override to keep), and what it passes
+// on (React Native's delegate) is en-US too.
 const ATTACH = `
   override fun attachBaseContext(newBase: Context) {
     val english = Configuration(newBase.resources.configuration)
@@ -25,6 +27,8 @@ const ATTACH = `
   override fun onConfigurationChanged(newConfig: Configuration) {
     val english = Configuration(newConfig)
     english.setLocales(LocaleList(Locale.US))
+    @Suppress("DEPRECATION")
+    resources.updateConfiguration(english, resources.displayMetrics)
     super.onConfigurationChanged(english)
   }
 `;

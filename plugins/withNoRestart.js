@@ -1,24 +1,25 @@
-// Android: a change of the device's settings while the app runs (language, font or display size,
-// dark mode, rotation, a keyboard) reaches the running activity instead of recreating it, which
-// would start the app again at "/" and query again. The activity stays en-US and left to right
-// (withEnglishOnly), on the screen it was showing.
+// Android: every change a person can make to the device's settings while the app runs reaches the
+// running activity instead of recreating it, which would start the app again at "/" and query
+// again. The activity stays en-US and left to right (withEnglishOnly), on the screen it showed.
 const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
+// What the template's activity does not handle already (it has keyboard, keyboardHidden,
+// orientation, screenSize, screenLayout, uiMode, smallestScreenSize and assetsPaths).
 const HANDLED = [
-  'orientation',
-  'keyboardHidden',
-  'keyboard',
-  'screenSize',
-  'smallestScreenSize',
-  'locale',
-  'layoutDirection',
-  'fontScale',
-  'screenLayout',
-  'density',
-  'uiMode',
+  'locale', // language
+  'layoutDirection', // a right-to-left language
+  'fontScale', // font size
+  'fontWeightAdjustment', // bold text (Android 12)
+  'density', // display size
+  'grammaticalGender', // the way to be addressed (Android 14)
+  'colorMode', // wide colour gamut or HDR
+  'navigation', // a trackball or D-pad
+  'touchscreen', // a touch screen attached or taken away
+  'mcc', // a SIM card of another country
+  'mnc', // a SIM card of another network
 ];
 
-module.exports = function withNoRestart(config) {
+function withNoRestart(config) {
   return withAndroidManifest(config, (mod) => {
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(mod.modResults);
     // The template's own (assetsPaths, for React Native's resource loader) are kept.
@@ -26,4 +27,7 @@ module.exports = function withNoRestart(config) {
     activity.$['android:configChanges'] = [...new Set([...present, ...HANDLED])].join('|');
     return mod;
   });
-};
+}
+
+module.exports = withNoRestart;
+module.exports.HANDLED = HANDLED;

@@ -7,7 +7,7 @@ import com.facebook.imagepipeline.core.ImagePipelineConfig
 import com.facebook.react.modules.network.CookieJarContainer
 import com.facebook.react.modules.network.OkHttpClientFactory
 import com.facebook.react.modules.network.OkHttpClientProvider
-import java.io.IOException
+import java.net.ProtocolException
 import java.util.Collections
 import java.util.WeakHashMap
 import java.util.concurrent.TimeUnit
@@ -43,7 +43,9 @@ object PrivateNetwork : OkHttpClientFactory {
           .cookieJar(NoCookies)
           // No idle connection is kept: each request opens its own and closes it when done.
           .connectionPool(ConnectionPool(0, 1, TimeUnit.MILLISECONDS))
-          .retryOnConnectionFailure(false)
+          // A failed connect sent nothing: the host's next address (IPv4 after IPv6, say) is tried.
+          // What was sent once never goes again: the interceptor refuses a second send.
+          .retryOnConnectionFailure(true)
           .addNetworkInterceptor(OneRequestPerHop())
           .build()
 
@@ -72,9 +74,10 @@ object PrivateNetwork : OkHttpClientFactory {
   }
 
   /**
-   * OkHttp sends a request again by itself after a 408, after a 503 with "Retry-After: 0" and on a
-   * coalesced connection's 421, whatever retryOnConnectionFailure says. Per call, a request goes
-   * out again only to follow a redirect, at most five times. It also asks for gzip alone: expo's
+   * OkHttp sends a request again by itself after a 408, after a 503 with "Retry-After: 0", on a
+   * coalesced connection's 421 and when a connection fails after the request went out. Per call, a
+   * request goes out again only to follow a redirect, at most five times; the refusal is a
+   * ProtocolException, which OkHttp never recovers from by trying again. It also asks for gzip alone: expo's
    * TransparentCompressionInterceptor would ask for zstd and br too, and still inflates gzip.
    * Every other header is dropped: Fresco's OkHttpNetworkFetcher sets `Cache-Control: no-store` on
    * each image GET, and the app adds none of its own. As a network interceptor it sees the request
@@ -88,7 +91,7 @@ object PrivateNetwork : OkHttpClientFactory {
     override fun intercept(chain: Interceptor.Chain): Response {
       val sent = calls.getOrPut(chain.call()) { Sent(0, false) }
       if (sent.count > 0 && (!sent.redirected || sent.count > MAX_REDIRECTS)) {
-        throw IOException("not sent again")
+        throw ProtocolException("not sent again")
       }
       sent.count += 1
       sent.redirected = false

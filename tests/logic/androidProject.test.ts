@@ -115,17 +115,19 @@ describe('the manifest', () => {
     expect(full).not.toMatch(/<include\b/);
   });
 
-  test('a change of the device settings reaches the running activity instead of recreating it', () => {
-    const [activity] = elements(manifest(), 'activity');
-    expect(activity!['android:configChanges']!.split('|').sort()).toEqual(
+  test('every change of the device settings reaches the running activity instead of recreating it', () => {
+    // The template's own entries, from the template prebuild copies.
+    const template = execFileSync('tar', [
+      '-xzOf',
+      join(ROOT, 'node_modules/expo/template.tgz'),
+      'package/android/app/src/main/AndroidManifest.xml',
+    ]).toString();
+    const own = elements(template, 'activity')[0]!['android:configChanges']!.split('|');
+    expect(own.sort()).toEqual(
       [
         'assetsPaths',
-        'density',
-        'fontScale',
         'keyboard',
         'keyboardHidden',
-        'layoutDirection',
-        'locale',
         'orientation',
         'screenLayout',
         'screenSize',
@@ -133,6 +135,27 @@ describe('the manifest', () => {
         'uiMode',
       ].sort(),
     );
+    // What the plugin adds: each a change a person can make while the app runs, none the template's.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS plugin
+    const { HANDLED } = require('../../plugins/withNoRestart') as { HANDLED: string[] };
+    expect([...HANDLED].sort()).toEqual(
+      [
+        'colorMode',
+        'density',
+        'fontScale',
+        'fontWeightAdjustment',
+        'grammaticalGender',
+        'layoutDirection',
+        'locale',
+        'mcc',
+        'mnc',
+        'navigation',
+        'touchscreen',
+      ].sort(),
+    );
+    expect(HANDLED.filter((entry) => own.includes(entry))).toEqual([]);
+    const [activity] = elements(manifest(), 'activity');
+    expect(activity!['android:configChanges']!.split('|').sort()).toEqual([...own, ...HANDLED].sort());
   });
 
   test('lets the keyboard cover the screen without moving or shrinking it', () => {
@@ -269,13 +292,14 @@ describe('the HTTP client and the image pipeline', () => {
     );
   });
 
-  test('no cache, no cookies, no kept connection, no retry, gzip alone', () => {
+  test('no cache, no cookies, no kept connection, a second address but no second send, gzip alone', () => {
     const text = network();
     expect(text).toMatch(/^package com\.dorvane\.weather$/m);
     expect(text).not.toMatch(/\.cache\(/);
     expect(text).toContain('.cookieJar(NoCookies)');
     expect(text).toContain('.connectionPool(ConnectionPool(0, 1, TimeUnit.MILLISECONDS))');
-    expect(text).toContain('.retryOnConnectionFailure(false)');
+    expect(text).toContain('.retryOnConnectionFailure(true)');
+    expect(text).toContain('throw ProtocolException("not sent again")');
     expect(text).toContain('.addNetworkInterceptor(OneRequestPerHop())');
     expect(text).toContain('headers.add("Accept-Encoding", "gzip")');
     expect(text).toContain('.setDiskCacheEnabled(false)');
@@ -351,7 +375,7 @@ const haveKotlin =
   [...OKHTTP, KOTLIN_STDLIB].every((jar) => existsSync(jar));
 
 (haveKotlin ? test : test.skip)(
-  'the added Kotlin compiles, and runs as intended: preferences in memory, headers, redirects',
+  'the added Kotlin compiles, and runs as intended: preferences in memory, headers, redirects, one send',
   () => {
     const build = mkdtempSync(join(tmpdir(), 'weather-kotlin-'));
     try {
@@ -402,7 +426,7 @@ describe('the locale', () => {
       /override fun attachBaseContext\(newBase: Context\) \{\s+val english = Configuration\(newBase\.resources\.configuration\)\s+english\.setLocales\(LocaleList\(Locale\.US\)\)\s+super\.attachBaseContext\(newBase\.createConfigurationContext\(english\)\)/,
     );
     expect(text).toMatch(
-      /override fun onConfigurationChanged\(newConfig: Configuration\) \{\s+val english = Configuration\(newConfig\)\s+english\.setLocales\(LocaleList\(Locale\.US\)\)\s+super\.onConfigurationChanged\(english\)/,
+      /override fun onConfigurationChanged\(newConfig: Configuration\) \{\s+val english = Configuration\(newConfig\)\s+english\.setLocales\(LocaleList\(Locale\.US\)\)\s+@Suppress\("DEPRECATION"\)\s+resources\.updateConfiguration\(english, resources\.displayMetrics\)\s+super\.onConfigurationChanged\(english\)/,
     );
   });
 

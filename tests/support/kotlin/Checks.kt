@@ -5,12 +5,17 @@ package com.dorvane.weather
 import android.content.SharedPreferences
 import com.sun.net.httpserver.HttpServer
 import java.io.IOException
+import java.net.InetAddress
 import java.net.InetSocketAddress
+import java.net.ServerSocket
+import java.util.Collections
+import okhttp3.Dns
 import okhttp3.Request
 
 fun main() {
   preferences()
   network()
+  nothingSentTwice()
   println("checks passed")
 }
 
@@ -76,5 +81,63 @@ private fun network() {
     check(failed && seen.size == 6) { "no sixth redirect: ${seen.size} requests" }
   } finally {
     server.stop(0)
+  }
+}
+
+/**
+ * A host whose first address refuses at once: the next one is tried. A request that went out is
+ * never sent again, whatever OkHttp would retry on its own: a 503 with "Retry-After: 0", a 408, a
+ * connection dropped once the request was written.
+ */
+private fun nothingSentTwice() {
+  val paths = Collections.synchronizedList(ArrayList<String>())
+  val server = ServerSocket(0, 50, InetAddress.getByName("127.0.0.1"))
+  val answers =
+      mapOf(
+          "/ok" to "HTTP/1.1 200 OK\r\nContent-Length: 2\r\n\r\nok",
+          "/busy" to "HTTP/1.1 503 Service Unavailable\r\nRetry-After: 0\r\nContent-Length: 0\r\n\r\n",
+          "/slow" to "HTTP/1.1 408 Request Timeout\r\nContent-Length: 0\r\n\r\n",
+          "/drop" to "")
+  val thread = Thread {
+    while (true) {
+      val socket = try { server.accept() } catch (e: IOException) { break }
+      socket.use {
+        val reader = it.getInputStream().bufferedReader()
+        val line = reader.readLine() ?: return@use
+        while (reader.readLine()?.isNotEmpty() == true) Unit
+        val path = line.split(" ")[1]
+        paths.add(path)
+        it.getOutputStream().apply { write(answers.getValue(path).toByteArray()); flush() }
+      }
+    }
+  }
+  thread.isDaemon = true
+  thread.start()
+  try {
+    val refusing = InetAddress.getByName("127.0.0.2") // nothing listens there: refused at once
+    val client =
+        PrivateNetwork.createNewNetworkModuleClient()
+            .newBuilder()
+            .dns(
+                object : Dns {
+                  override fun lookup(hostname: String) = listOf(refusing, InetAddress.getByName("127.0.0.1"))
+                })
+            .build()
+    val url = { path: String -> "http://weather.test:${server.localPort}$path" }
+    client.newCall(Request.Builder().url(url("/ok")).build()).execute().use {
+      check(it.code() == 200) { "the host's second address answers" }
+    }
+    check(paths == listOf("/ok")) { "one request: $paths" }
+    for (path in listOf("/busy", "/slow", "/drop")) {
+      paths.clear()
+      try {
+        client.newCall(Request.Builder().url(url(path)).build()).execute().close()
+      } catch (e: IOException) {
+        Unit
+      }
+      check(paths == listOf(path)) { "$path sent ${paths.size} times" }
+    }
+  } finally {
+    server.close()
   }
 }
