@@ -1,4 +1,4 @@
-import { DeviceEventEmitter, Linking } from 'react-native';
+import { AppRegistry, DeviceEventEmitter, Linking } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 
@@ -277,5 +277,39 @@ describe('web addresses', () => {
     ],
   ])('%s', (_name, name, params, path) => {
     expect(pathOf(name, params)).toBe(path);
+  });
+});
+
+describe('from the entry, as the phone starts the app', () => {
+  const DELHI = 'weatherapp://loading?searchText=Delhi';
+
+  /** The root component the entry registers, as the native side asks for it. */
+  function registeredRoot() {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined); // expo-splash-screen in a test runner
+    const register = jest.spyOn(AppRegistry, 'registerComponent');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the entry runs as the bundle does
+    require('../../src/main');
+    const provider = register.mock.calls.filter(([name]) => name === 'main').at(-1)?.[1];
+    expect(provider).toBeDefined();
+    return provider!();
+  }
+
+  test('a start address answered late, then a link: the last one wins', async () => {
+    const Root = registeredRoot();
+    let launch!: (url: string | null) => void;
+    jest.spyOn(Linking, 'getInitialURL').mockReturnValue(new Promise((resolve) => (launch = resolve)));
+    render(<Root />);
+    await wait(400);
+    await screen.findByText('Weather app');
+    await act(async () => launch(DELHI));
+    expect(pendingQueries.map((q) => q.city)).toEqual(['Pune', 'Delhi']);
+    arrive('weatherapp://loading?searchText=Mumbai');
+    expect(pendingQueries.map((q) => q.city)).toEqual(['Pune', 'Delhi', 'Mumbai']);
+    for (const query of pendingQueries.slice(0, 2)) await answer({}, query);
+    await answer({ ...PUNE, temperature: '31.5' }, pendingQueries[2]);
+    await wait(2000);
+    expect(screen.getByText(`In ${iso('Mumbai')}`)).toBeOnTheScreen();
+    expect(screen.getByText('31.5')).toBeOnTheScreen();
+    expect(screen.queryAllByText('Weather app', { includeHiddenElements: true })).toHaveLength(0);
   });
 });
