@@ -94,6 +94,36 @@ async function expectEveryTextWhole(page: Page) {
   }
 }
 
+/**
+ * Whether the search field shows its hint, or what is typed in it, whole: as tall as the text
+ * needs when wrapped at its width in its own font, with nothing left to scroll.
+ */
+const fieldWhole = (page: Page) =>
+  page.getByRole('textbox', { name: 'Search for a city' }).evaluate((field: HTMLTextAreaElement) => {
+    const style = getComputedStyle(field);
+    const probe = document.createElement('div');
+    for (const prop of [
+      'font',
+      'line-height',
+      'letter-spacing',
+      'white-space',
+      'overflow-wrap',
+      'word-break',
+    ]) {
+      probe.style.setProperty(prop, style.getPropertyValue(prop));
+    }
+    probe.style.width = `${field.clientWidth}px`;
+    probe.textContent = field.value || field.placeholder;
+    document.body.append(probe);
+    const needed = probe.getBoundingClientRect().height;
+    probe.remove();
+    return (
+      field.clientHeight + 0.5 >= needed &&
+      field.scrollHeight <= field.clientHeight + 0.5 &&
+      field.scrollWidth <= field.clientWidth + 0.5
+    );
+  });
+
 for (const width of [320, 411]) {
   for (const factor of [1.5, 2]) {
     test.describe(`every text ×${factor} at ${width} wide`, () => {
@@ -103,6 +133,10 @@ for (const width of [320, 411]) {
         await page.goto('/');
         await expect(page.getByText('°C')).toBeVisible({ timeout: 5000 });
         await scaleText(page, factor);
+        await expectEveryTextWhole(page);
+        expect(await fieldWhole(page), 'the hint whole').toBe(true);
+        await page.getByRole('textbox', { name: 'Search for a city' }).fill('Thiruvananthapuram Bengaluru');
+        expect(await fieldWhole(page), 'the typed text whole').toBe(true);
         await expectEveryTextWhole(page);
       });
 

@@ -162,9 +162,13 @@ export function pageHtml(): string {
         outline-offset: 6px;
         border-radius: 50%;
       }
-      html.keys #search-bar:has(input:focus) {
+      html.keys #search-bar:has(textarea:focus) {
         outline: 2px solid rgba(0, 0, 0, 0.87);
         outline-offset: 2px;
+      }
+      /* The field is as tall as its lines, its hint's or its text's, wrapped whole at any size. */
+      #search-bar textarea {
+        field-sizing: content;
       }
     </style>
     <noscript>

@@ -141,11 +141,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 13,
     padding: 10,
     flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
     alignItems: 'center',
   },
-  // Beside the image while they fit there whole, under it when a larger font needs the room.
+  // Takes at most what the image leaves of the row, and wraps there.
   conditionTexts: { flexShrink: 1, marginLeft: 20, alignItems: 'center' },
   weather: { fontSize: 30, fontWeight: '700' },
   // Each card's height is its least: it grows to hold larger or longer texts.

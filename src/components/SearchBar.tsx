@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { DISPLAY_LIMIT } from '../display';
@@ -18,6 +18,42 @@ function SearchGlyph() {
     <Text style={styles.glyph} aria-hidden>
       {'\ue8b6'}
     </Text>
+  );
+}
+
+/** What the field holds: one line, as a one-line field keeps it (a paste's line breaks go). */
+function oneLine(text: string): string {
+  return text.replace(/[\r\n]/g, '');
+}
+
+/**
+ * The field itself. Several lines, so a hint or a city larger than one line wraps whole rather
+ * than being cut at the field's end; the action key searches, as in a one-line field. Its text is
+ * its own state, so typing redraws the field alone, never the bar's hint.
+ */
+function SearchField({ hint, textRef, onSearch }: Props & { hint: string }) {
+  const [text, setText] = useState('');
+  return (
+    <TextInput
+      style={styles.field}
+      placeholder={hint}
+      // Android draws the hint in its theme's hint colour by itself; the web is told the same one.
+      placeholderTextColor={Platform.OS === 'web' ? HINT_COLOUR : undefined}
+      accessibilityLabel="Search for a city"
+      underlineColorAndroid="transparent"
+      multiline
+      blurOnSubmit
+      // No more than a screen lays out: a paste of a letter under 100,000 marks would hold the
+      // page for seconds. The search sends what the field holds.
+      maxLength={DISPLAY_LIMIT}
+      value={text}
+      onChangeText={(typed) => {
+        const line = oneLine(typed);
+        setText(line);
+        textRef.current = line;
+      }}
+      onSubmitEditing={onSearch}
+    />
   );
 }
 
@@ -42,21 +78,7 @@ export function SearchBar({ textRef, onSearch }: Props) {
         {Platform.OS === 'web' && <Text style={styles.name}>Search</Text>}
         <SearchGlyph />
       </Pressable>
-      <TextInput
-        style={styles.field}
-        placeholder={hint}
-        // Android draws the hint in its theme's hint colour by itself; the web is told the same one.
-        placeholderTextColor={Platform.OS === 'web' ? HINT_COLOUR : undefined}
-        accessibilityLabel="Search for a city"
-        underlineColorAndroid="transparent"
-        // No more than a screen lays out: a paste of a letter under 100,000 marks would hold the
-        // page for seconds. The search sends what the field holds.
-        maxLength={DISPLAY_LIMIT}
-        onChangeText={(text) => {
-          textRef.current = text;
-        }}
-        onSubmitEditing={onSearch}
-      />
+      <SearchField hint={hint} textRef={textRef} onSearch={onSearch} />
     </View>
   );
 }
@@ -71,6 +93,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: '#0000001F',
     borderRadius: 25,
+    ...(Platform.OS === 'web' ? { minHeight: 48 } : null),
   },
   icon: {
     marginLeft: 5,
@@ -83,11 +106,14 @@ const styles = StyleSheet.create({
   glyph: { fontFamily: 'MaterialIcons', fontSize: 24, lineHeight: 24 },
   // Read, never seen: out of the layout and clipped to nothing.
   name: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  // Android centres a line in the field's least height; the browser's field is as tall as its
+  // lines (public/index.html), centred in the bar's least height.
   field: {
     flex: 1,
-    minHeight: 48,
     fontSize: 16,
-    // The browser's focus ring would be a border the field does not have.
-    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
+    ...(Platform.OS === 'web'
+      ? // The browser's focus ring would be a border the field does not have.
+        ({ outlineStyle: 'none' } as unknown as TextStyle)
+      : { minHeight: 48 }),
   },
 });
