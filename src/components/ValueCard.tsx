@@ -38,8 +38,8 @@ export function ValueCard({ label, glyph, value, unit, style }: Props) {
 const styles = StyleSheet.create({
   // Two equal halves first; the card then fills its half less its own margin.
   half: { flex: 1, flexBasis: 0 },
-  // Its least height: it grows to hold a larger or longer value.
-  card: { minHeight: 155, padding: 20, alignItems: 'center' },
+  // Its least height: it grows to hold a larger or longer value, and to its neighbour's height.
+  card: { flexGrow: 1, minHeight: 155, padding: 20, alignItems: 'center' },
   glyphRow: { alignSelf: 'stretch', flexDirection: 'row', marginBottom: 10 },
   value: { fontSize: 35, fontWeight: '700' },
   // Android's text layout breaks a word longer than the line inside the word; a browser needs telling.

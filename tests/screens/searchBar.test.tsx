@@ -17,4 +17,18 @@ describe('the search bar on Android', () => {
     render(<SearchBar textRef={{ current: '' }} onSearch={() => undefined} />);
     expect(screen.getByLabelText('Search for a city').props.placeholderTextColor).toBeUndefined();
   });
+
+  test('a field of several lines, one line of text: a hint or a city wraps whole, the action key searches', () => {
+    const onSearch = jest.fn();
+    const textRef = { current: '' };
+    render(<SearchBar textRef={textRef} onSearch={onSearch} />);
+    const field = screen.getByLabelText('Search for a city');
+    expect(field.props).toMatchObject({ multiline: true, blurOnSubmit: true, maxLength: 1000 });
+    // A paste's line breaks go, as a one-line field drops them: the field holds what is searched.
+    fireEvent.changeText(field, 'New\r\nYork\n');
+    expect(screen.getByLabelText('Search for a city').props.value).toBe('NewYork');
+    expect(textRef.current).toBe('NewYork');
+    fireEvent(field, 'submitEditing');
+    expect(onSearch).toHaveBeenCalledTimes(1);
+  });
 });
