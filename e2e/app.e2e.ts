@@ -184,7 +184,7 @@ test('/loca shows only its placeholder text and queries nothing', async ({ page 
   await frames(page, 30);
   expect(queries).toEqual([]);
   expect(await fetches(page, '/data/2.5/weather')).toEqual([]);
-  expect(await page.locator('input, textarea, [role=button]').count()).toBe(0);
+  expect(await page.locator('input, [role=button]').count()).toBe(0);
 });
 
 test('a short screen scrolls the splash and the dashboard', async ({ page }) => {
@@ -227,7 +227,7 @@ test('focus: on the dashboard after each hand-over, a ring for the keyboard only
       const e = document.activeElement!;
       return {
         body: e === document.body,
-        input: e.tagName === 'TEXTAREA',
+        input: e.tagName === 'INPUT',
         dashboard: e.textContent!.includes('kmph'),
       };
     });
@@ -276,7 +276,7 @@ test('a field focused as the dashboard comes up keeps the focus and its text', a
   // The quickest user there can be: the field is focused the moment it exists, before any frame.
   await page.addInitScript(() => {
     new MutationObserver(() => {
-      const field = document.querySelector('textarea');
+      const field = document.querySelector('input');
       if (field && document.activeElement !== field && !field.dataset.reached) {
         field.dataset.reached = 'yes';
         field.focus();

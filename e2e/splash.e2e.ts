@@ -179,7 +179,7 @@ test('the splash fetches no condition image, shows no hidden dashboard and leave
   const icons = await timing.fetches(page, '/img/wn/');
   expect(icons).toHaveLength(1);
   expect(icons[0]!.start - query!.end).toBeGreaterThanOrEqual(995);
-  expect(await page.locator('textarea').count()).toBe(1);
+  expect(await page.locator('input').count()).toBe(1);
   expect(await page.getByText('kmph', { exact: true }).count()).toBe(1);
   expect(await page.evaluate(() => (window as unknown as { dashboardSeen: string[] }).dashboardSeen)).toEqual(
     [],

@@ -162,13 +162,9 @@ export function pageHtml(): string {
         outline-offset: 6px;
         border-radius: 50%;
       }
-      html.keys #search-bar:has(textarea:focus) {
+      html.keys #search-bar:has(input:focus) {
         outline: 2px solid rgba(0, 0, 0, 0.87);
         outline-offset: 2px;
-      }
-      /* The field is as tall as its lines, its hint's or its text's, wrapped whole at any size. */
-      #search-bar textarea {
-        field-sizing: content;
       }
     </style>
     <noscript>

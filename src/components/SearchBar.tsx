@@ -27,9 +27,10 @@ function oneLine(text: string): string {
 }
 
 /**
- * The field itself. Several lines, so a hint or a city larger than one line wraps whole rather
- * than being cut at the field's end; the action key searches, as in a one-line field. Its text is
- * its own state, so typing redraws the field alone, never the bar's hint.
+ * The field itself. On a phone it has several lines, so a hint or a city larger than one line
+ * wraps whole rather than being cut at the field's end, and the action key searches as in a
+ * one-line field; a browser keeps its one-line input. Its text is its own state, so typing
+ * redraws the field alone, never the bar's hint.
  */
 function SearchField({ hint, textRef, onSearch }: Props & { hint: string }) {
   const [text, setText] = useState('');
@@ -41,7 +42,7 @@ function SearchField({ hint, textRef, onSearch }: Props & { hint: string }) {
       placeholderTextColor={Platform.OS === 'web' ? HINT_COLOUR : undefined}
       accessibilityLabel="Search for a city"
       underlineColorAndroid="transparent"
-      multiline
+      multiline={Platform.OS !== 'web'}
       blurOnSubmit
       // No more than a screen lays out: a paste of a letter under 100,000 marks would hold the
       // page for seconds. The search sends what the field holds.
@@ -93,7 +94,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: '#0000001F',
     borderRadius: 25,
-    ...(Platform.OS === 'web' ? { minHeight: 48 } : null),
   },
   icon: {
     marginLeft: 5,
@@ -106,14 +106,13 @@ const styles = StyleSheet.create({
   glyph: { fontFamily: 'MaterialIcons', fontSize: 24, lineHeight: 24 },
   // Read, never seen: out of the layout and clipped to nothing.
   name: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-  // Android centres a line in the field's least height; the browser's field is as tall as its
-  // lines (public/index.html), centred in the bar's least height.
   field: {
     flex: 1,
+    // A browser's input is otherwise never narrower than 20 characters, past the bar at large sizes.
+    minWidth: 0,
+    minHeight: 48,
     fontSize: 16,
-    ...(Platform.OS === 'web'
-      ? // The browser's focus ring would be a border the field does not have.
-        ({ outlineStyle: 'none' } as unknown as TextStyle)
-      : { minHeight: 48 }),
+    // The browser's focus ring would be a border the field does not have.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
 });
