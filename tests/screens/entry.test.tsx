@@ -11,6 +11,9 @@ test("on a phone the entry registers the app during the bundle's own run", () =>
     const register = jest.spyOn(AppRegistry, 'registerComponent');
     require('../../src/main');
     /* eslint-enable @typescript-eslint/no-require-imports */
-    expect(register).toHaveBeenCalledWith('main', expect.any(Function));
+    // expo registers a placeholder under the same name first: the app's own root must come after it.
+    const root = register.mock.calls.filter(([name]) => name === 'main').at(-1)?.[1]();
+    expect(root?.name).toBeDefined();
+    expect(root?.name).not.toBe('AppEntryNotFound');
   });
 });
