@@ -12,7 +12,9 @@ test("on a phone the entry registers the app during the bundle's own run", () =>
     require('../../src/main');
     /* eslint-enable @typescript-eslint/no-require-imports */
     // expo registers a placeholder under the same name first: the app's own root must come after it.
-    const root = register.mock.calls.filter(([name]) => name === 'main').at(-1)?.[1]();
+    const root = register.mock.calls
+      .filter(([name]) => name === 'main')
+      .at(-1)?.[1]();
     expect(root?.name).toBeDefined();
     expect(root?.name).not.toBe('AppEntryNotFound');
   });
