@@ -357,3 +357,21 @@ test.describe('the first frame that paints anything is the splash, texts and rip
     expect(frames.filter((f) => f.at < first!.at && f.visible)).toEqual([]);
   });
 });
+
+test("the page's own splash, hidden from screen readers, takes no focus either", async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 }); // short enough that the splash scrolls
+  await page.route('**/_expo/static/js/**', () => undefined); // the script never arrives
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByText('Created by Dorvane 🧡')).toBeVisible();
+  const scrolls = await page.evaluate(() => {
+    const box = document.querySelector('.splash')!;
+    return box.scrollHeight > box.clientHeight;
+  });
+  expect(scrolls).toBe(true);
+  for (let i = 0; i < 3; i += 1) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.querySelector('.splash')!.matches(':focus-within'))).toBe(
+      false,
+    );
+  }
+});

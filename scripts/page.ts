@@ -204,7 +204,8 @@ export function pageHtml(): string {
   <body>
     <noscript>You need to enable JavaScript to run this app.</noscript>
     <div id="root">
-      <div class="splash" aria-hidden="true">
+      <!-- Hidden from screen readers, so out of the focus order too: inert (a scrolling box takes the focus). -->
+      <div class="splash" aria-hidden="true" inert>
         <div class="splash-box">
           <div class="splash-title">${escape(splash.title)}</div>
           <div class="splash-credit">${escape(credit)}</div>
