@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import look from './src/look.json';
@@ -7,9 +10,28 @@ import { SettingsError, checkSettings } from './settingsRules';
 /** The Loading screen's orange, shown by the system while the app starts. */
 const SPLASH_COLOUR = look.colours.orange;
 
+/** The files Expo loads settings from, in any mode. */
+const DOTENV_FILES = [
+  '',
+  '.local',
+  '.development',
+  '.development.local',
+  '.production',
+  '.production.local',
+].map((suffix) => `.env${suffix}`);
+
+/**
+ * Whether a .env file may still bring the settings: `expo export` and `expo start` read this config
+ * once before they load those files, and again after.
+ */
+export function dotenvPending(env: Record<string, string | undefined>, root = __dirname): boolean {
+  if (env.__EXPO_ENV_LOADED || env.EXPO_NO_DOTENV) return false;
+  return DOTENV_FILES.some((file) => existsSync(join(root, file)));
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   try {
-    checkSettings(process.env, settingDefaults);
+    checkSettings(process.env, settingDefaults, { warnMissingKey: !dotenvPending(process.env) });
   } catch (error) {
     if (!(error instanceof SettingsError)) throw error;
     // Said once and plainly: the CLI would print it twice, each with a stack trace. Written to

@@ -138,11 +138,13 @@ function checkDomain(name, value) {
 
 /**
  * Checks the four settings (their defaults where unset); without a key, says once on stderr that
- * every query will fail. Written to stderr itself, as `expo config --json` silences the console.
+ * every query will fail, unless told the key may still come. Written to stderr itself, as `expo
+ * config --json` silences the console.
  * @param {NodeJS.ProcessEnv} env
  * @param {Record<string, string>} defaults
+ * @param {{ warnMissingKey?: boolean }} [options]
  */
-function checkSettings(env, defaults) {
+function checkSettings(env, defaults, { warnMissingKey = true } = {}) {
   /** @param {string} name */
   const read = (name) => env[name] ?? /** @type {string} */ (defaults[name]);
   checkBaseAddress(
@@ -153,7 +155,7 @@ function checkSettings(env, defaults) {
   checkDomain('EXPO_PUBLIC_PROVIDER_DOMAIN', read('EXPO_PUBLIC_PROVIDER_DOMAIN'));
   const key = checkApiKey('EXPO_PUBLIC_WEATHER_API_KEY', read('EXPO_PUBLIC_WEATHER_API_KEY'));
   const warned = /** @type {{ weatherKeyWarned?: boolean }} */ (globalThis);
-  if (key === '' && !warned.weatherKeyWarned) {
+  if (key === '' && warnMissingKey && !warned.weatherKeyWarned) {
     warned.weatherKeyWarned = true;
     process.stderr.write(
       'EXPO_PUBLIC_WEATHER_API_KEY is not set: every weather query will fail and show "N/A". See README.\n',

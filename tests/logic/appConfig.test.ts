@@ -1,11 +1,20 @@
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 import { PNG } from 'pngjs';
 
-import appConfig from '../../app.config';
-import { SettingsError, checkApiKey, checkBaseAddress, checkDomain } from '../../settingsRules';
+import appConfig, { dotenvPending } from '../../app.config';
+import settingDefaults from '../../src/settingDefaults.json';
+import {
+  SettingsError,
+  checkApiKey,
+  checkBaseAddress,
+  checkDomain,
+  checkSettings,
+} from '../../settingsRules';
 
 describe('build-time settings', () => {
   test.each([
@@ -278,6 +287,32 @@ describe('the app config', () => {
           'EXPO_PUBLIC_WEATHER_API_KEY is not set: every weather query will fail and show "N/A". See README.\n',
         ],
       ]);
+    } finally {
+      stderr.mockRestore();
+    }
+  });
+
+  test('says nothing of the key while a .env file may still bring it, and says it once they are loaded', () => {
+    const root = mkdtempSync(join(tmpdir(), 'weather-dotenv-'));
+    try {
+      expect(dotenvPending({}, root)).toBe(false); // no file: nothing more can come
+      writeFileSync(
+        join(root, '.env.local'),
+        'EXPO_PUBLIC_WEATHER_API_KEY=0000000000000000000000000000a11e\n',
+      );
+      expect(dotenvPending({}, root)).toBe(true); // Expo's first reading, before it loads the file
+      expect(dotenvPending({ __EXPO_ENV_LOADED: '[]' }, root)).toBe(false); // its second, after
+      expect(dotenvPending({ EXPO_NO_DOTENV: '1' }, root)).toBe(false); // files turned off
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+    delete (globalThis as { weatherKeyWarned?: boolean }).weatherKeyWarned;
+    const stderr = jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
+    try {
+      checkSettings({} as NodeJS.ProcessEnv, settingDefaults, { warnMissingKey: false });
+      expect(stderr).not.toHaveBeenCalled();
+      checkSettings({} as NodeJS.ProcessEnv, settingDefaults);
+      expect(stderr).toHaveBeenCalledTimes(1);
     } finally {
       stderr.mockRestore();
     }
