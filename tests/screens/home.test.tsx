@@ -71,7 +71,7 @@ describe('the dashboard', () => {
   test('clips each card at its edge, so no text draws over another card or the footer', async () => {
     await showHome(PUNE);
     const cards = screen.getAllByRole('group');
-    expect(cards).toHaveLength(5);
+    expect(cards.length).toBe(5);
     for (const card of cards) {
       expect([card.props.accessibilityLabel, StyleSheet.flatten(card.props.style).overflow]).toEqual([
         card.props.accessibilityLabel,
@@ -150,7 +150,8 @@ describe('the dashboard', () => {
     await showHome({});
     expect(screen.getByText(iso("Can't find data "))).toBeOnTheScreen();
     expect(screen.getByText(`${iso("Can't find data ")} in ${iso('Pune')}.`)).toBeOnTheScreen();
-    expect(screen.getAllByText('N/A')).toHaveLength(3);
+    // Counts, not the elements: printing a screen's elements fails for want of a navigation context.
+    expect(screen.getAllByText('N/A').length).toBe(3);
     expect(screen.UNSAFE_getByType(Image).props.source.uri).toMatch(/\/img\/wn\/03d@2x\.png$/);
   });
 
@@ -214,7 +215,7 @@ describe('the dashboard', () => {
         description: value,
         iconCode: value,
       });
-      expect(screen.getAllByText(value)).toHaveLength(3); // temperature, wind, humidity
+      expect(screen.getAllByText(value).length).toBe(3); // temperature, wind, humidity
       expect(screen.getByText(condition)).toBeOnTheScreen(); // the condition, from the service
       expect(screen.getByText(`${description} in ${iso('Pune')}.`)).toBeOnTheScreen();
       const uri: string = screen.UNSAFE_getByType(Image).props.source.uri;
@@ -316,7 +317,7 @@ describe('the dashboard', () => {
       </NavigationContainer>,
     );
     expect(await screen.findByText(`${iso("Can't find data ")} in ${iso('Pune')}.`)).toBeOnTheScreen();
-    expect(screen.getAllByText('N/A')).toHaveLength(3);
+    expect(screen.getAllByText('N/A').length).toBe(3);
   });
 });
 

@@ -310,6 +310,6 @@ describe('from the entry, as the phone starts the app', () => {
     await wait(2000);
     expect(screen.getByText(`In ${iso('Mumbai')}`)).toBeOnTheScreen();
     expect(screen.getByText('31.5')).toBeOnTheScreen();
-    expect(screen.queryAllByText('Weather app', { includeHiddenElements: true })).toHaveLength(0);
+    expect(screen.queryAllByText('Weather app', { includeHiddenElements: true }).length).toBe(0);
   });
 });
