@@ -85,8 +85,8 @@ export function Dashboard({ values, searchController, onSearch, withImage = true
             <ConditionImage uri={iconAddress(iconBaseAddress, icon)} label={spokenText(weather)} />
           )}
           <View style={styles.conditionTexts}>
-            <Text style={[styles.weather, styles.line]}>{isolated(weather)}</Text>
-            <Text style={styles.line}>In {isolated(city)}</Text>
+            <Text style={[styles.weather, styles.wrap, styles.line]}>{isolated(weather)}</Text>
+            <Text style={[styles.wrap, styles.line]}>In {isolated(city)}</Text>
           </View>
         </Card>
         <Card label={`Temperature ${spoken(temp, 'degrees Celsius')}`} style={styles.temperature}>
@@ -113,7 +113,7 @@ export function Dashboard({ values, searchController, onSearch, withImage = true
           />
         </View>
         <Card label={spokenText(`${desc} in ${city}.`)} style={styles.description}>
-          <Text style={[styles.descriptionText, styles.line]}>{description}</Text>
+          <Text style={[styles.descriptionText, styles.wrap, styles.line]}>{description}</Text>
         </Card>
         <Text style={[styles.attribution, styles.wrap]}>Data provided by {providerDomain}</Text>
         <Text style={styles.credit}>{credit}</Text>
@@ -131,10 +131,7 @@ const styles = StyleSheet.create({
   // A line that holds an outside text: left to right whatever its content. Android ignores the
   // style; its layout finds the direction from the first strong letter outside isolates, which is
   // always the app's.
-  line: {
-    writingDirection: 'ltr',
-    ...(Platform.OS === 'web' && ({ overflowWrap: 'anywhere' } as TextStyle)),
-  },
+  line: { writingDirection: 'ltr' },
   box: { alignItems: 'center', paddingTop: 20 },
   condition: {
     alignSelf: 'stretch',

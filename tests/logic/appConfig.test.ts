@@ -7,6 +7,7 @@ import type { ExpoConfig } from 'expo/config';
 import { PNG } from 'pngjs';
 
 import appConfig, { dotenvPending } from '../../app.config';
+import { SAMPLE_KEY } from '../../sample-service/server';
 import settingDefaults from '../../src/settingDefaults.json';
 import {
   SettingsError,
@@ -296,10 +297,7 @@ describe('the app config', () => {
     const root = mkdtempSync(join(tmpdir(), 'weather-dotenv-'));
     try {
       expect(dotenvPending({}, root)).toBe(false); // no file: nothing more can come
-      writeFileSync(
-        join(root, '.env.local'),
-        'EXPO_PUBLIC_WEATHER_API_KEY=0000000000000000000000000000a11e\n',
-      );
+      writeFileSync(join(root, '.env.local'), `EXPO_PUBLIC_WEATHER_API_KEY=${SAMPLE_KEY}\n`);
       expect(dotenvPending({}, root)).toBe(true); // Expo's first reading, before it loads the file
       expect(dotenvPending({ __EXPO_ENV_LOADED: '[]' }, root)).toBe(false); // its second, after
       expect(dotenvPending({ EXPO_NO_DOTENV: '1' }, root)).toBe(false); // files turned off
