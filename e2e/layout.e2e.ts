@@ -127,16 +127,20 @@ test('the search field: the hint in the hint colour, no focus rectangle, a 48 x 
   await page.goto('/');
   const field = page.getByRole('textbox', { name: 'Search for a city' });
   await expect(field).toBeVisible({ timeout: 5000 });
+  // The hint is drawn as a text beneath the field (which cannot wrap its own), the field's unseen.
+  const hint = page.locator('#search-bar').getByText(/^Search for /);
   const look = () =>
     field.evaluate((e) => ({
-      hint: getComputedStyle(e, '::placeholder').color,
+      ownHint: getComputedStyle(e, '::placeholder').color,
       text: getComputedStyle(e).color,
       outline: getComputedStyle(e).outlineStyle,
     }));
-  expect((await look()).hint).toBe('rgba(0, 0, 0, 0.38)');
+  expect(await hint.evaluate((e) => getComputedStyle(e).color)).toBe('rgba(0, 0, 0, 0.38)');
+  expect(await hint.textContent()).toBe(await field.getAttribute('placeholder'));
   await field.focus();
   await page.keyboard.type('x');
-  expect(await look()).toEqual({ hint: 'rgba(0, 0, 0, 0.38)', text: 'rgb(0, 0, 0)', outline: 'none' });
+  expect(await look()).toEqual({ ownHint: 'rgba(0, 0, 0, 0)', text: 'rgb(0, 0, 0)', outline: 'none' });
+  await expect(hint).toHaveCount(0);
 
   const button = (await page.getByRole('button', { name: 'Search' }).boundingBox())!;
   expect(button.width).toBeGreaterThanOrEqual(48);

@@ -113,6 +113,43 @@ const fieldLineWhole = (page: Page) =>
     return field.clientHeight + 0.5 >= needed && box.left >= bar.left && box.right <= bar.right + 0.5;
   });
 
+/**
+ * Where the empty field's hint is drawn, and whether it is whole: a hint drawn as a text of its
+ * own must lie within the bar, under the field (so a tap on it reaches the field), with the
+ * field's own hint unseen; a hint drawn by the field itself must fit on the field's one line.
+ */
+const hintWhole = (page: Page) =>
+  page.getByRole('textbox', { name: 'Search for a city' }).evaluate((field: HTMLInputElement) => {
+    const bar = field.closest('#search-bar')!;
+    const within = (inner: DOMRect, outer: DOMRect) =>
+      inner.left >= outer.left - 0.5 &&
+      inner.right <= outer.right + 0.5 &&
+      inner.top >= outer.top - 0.5 &&
+      inner.bottom <= outer.bottom + 0.5;
+    const drawn = [...bar.querySelectorAll('div')].find(
+      (element) => element.textContent === field.placeholder && !element.querySelector('input'),
+    );
+    if (drawn) {
+      const range = document.createRange();
+      range.selectNodeContents(drawn);
+      const lines = [...range.getClientRects()];
+      const fieldBox = field.getBoundingClientRect();
+      return {
+        lines: lines.length,
+        whole: lines.every((line) => within(line, bar.getBoundingClientRect()) && within(line, fieldBox)),
+        ownHintUnseen: getComputedStyle(field, '::placeholder').color === 'rgba(0, 0, 0, 0)',
+      };
+    }
+    const probe = document.createElement('span');
+    probe.style.font = getComputedStyle(field).font;
+    probe.style.whiteSpace = 'pre';
+    probe.textContent = field.placeholder;
+    document.body.append(probe);
+    const needed = probe.getBoundingClientRect().width;
+    probe.remove();
+    return { lines: 1, whole: needed <= field.clientWidth + 0.5, ownHintUnseen: false };
+  });
+
 for (const width of [320, 411]) {
   for (const factor of [1.5, 2]) {
     test.describe(`every text ×${factor} at ${width} wide`, () => {
@@ -124,6 +161,8 @@ for (const width of [320, 411]) {
         await scaleText(page, factor);
         await expectEveryTextWhole(page);
         expect(await fieldLineWhole(page), 'the hint not cut at top or bottom').toBe(true);
+        const hint = await hintWhole(page);
+        expect(hint.whole, 'the hint whole within the field').toBe(true);
         await page.getByRole('textbox', { name: 'Search for a city' }).fill('Thiruvananthapuram');
         expect(await fieldLineWhole(page), 'the typed text not cut at top or bottom').toBe(true);
         await expectEveryTextWhole(page);
@@ -154,6 +193,32 @@ for (const width of [320, 411]) {
     });
   }
 }
+
+test.describe("the browser field's hint, a text of its own", () => {
+  test.use({ viewport: { width: 320, height: 800 } });
+
+  test('wraps whole at twice the size, a tap on it reaches the field, and typing hides it', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => (Math.random = () => 0.99)); // the longest city: "Bengaluru"
+    await page.goto('/');
+    await expect(page.getByText('°C')).toBeVisible({ timeout: 5000 });
+    const field = page.getByRole('textbox', { name: 'Search for a city' });
+    const hint = page.getByText('Search for Bengaluru...', { exact: true });
+    expect(await hintWhole(page)).toEqual({ lines: 1, whole: true, ownHintUnseen: true });
+    await scaleText(page, 2);
+    expect(await hintWhole(page)).toMatchObject({ whole: true, ownHintUnseen: true });
+    expect((await hintWhole(page)).lines).toBeGreaterThan(1);
+    const box = (await hint.boundingBox())!;
+    await page.mouse.click(box.x + 10, box.y + box.height - 5);
+    await expect(field).toBeFocused();
+    await page.keyboard.type('Pune');
+    await expect(hint).toHaveCount(0);
+    await expect(field).toHaveValue('Pune');
+    await field.fill('');
+    await expect(hint).toBeVisible();
+  });
+});
 
 test('reduced motion: the rings stand still on the page and in the app, and the hand-over is as before', async ({
   page,

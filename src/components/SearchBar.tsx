@@ -29,20 +29,23 @@ function oneLine(text: string): string {
 /**
  * The field itself. On a phone it has several lines, so a hint or a city larger than one line
  * wraps whole rather than being cut at the field's end, and the action key searches as in a
- * one-line field; a browser keeps its one-line input. Its text is its own state, so typing
- * redraws the field alone, never the bar's hint.
+ * one-line field. A browser keeps its one-line input, whose hint cannot wrap: there the hint is
+ * drawn as a text beneath the empty field (the field's own hint kept for its name, unseen), and
+ * the field covers it. Its text is its own state, so typing redraws the field alone, never the
+ * bar's hint.
  */
 function SearchField({ hint, textRef, onSearch }: Props & { hint: string }) {
   const [text, setText] = useState('');
-  return (
+  const web = Platform.OS === 'web';
+  const field = (
     <TextInput
-      style={styles.field}
+      style={[styles.field, web && styles.overHint]}
       placeholder={hint}
-      // Android draws the hint in its theme's hint colour by itself; the web is told the same one.
-      placeholderTextColor={Platform.OS === 'web' ? HINT_COLOUR : undefined}
+      // Android draws the hint in its theme's hint colour by itself.
+      placeholderTextColor={web ? 'transparent' : undefined}
       accessibilityLabel="Search for a city"
       underlineColorAndroid="transparent"
-      multiline={Platform.OS !== 'web'}
+      multiline={!web}
       blurOnSubmit
       // No more than a screen lays out: a paste of a letter under 100,000 marks would hold the
       // page for seconds. The search sends what the field holds.
@@ -55,6 +58,17 @@ function SearchField({ hint, textRef, onSearch }: Props & { hint: string }) {
       }}
       onSubmitEditing={onSearch}
     />
+  );
+  if (!web) return field;
+  return (
+    <View style={styles.fieldBox}>
+      {text === '' && (
+        <Text style={styles.hint} aria-hidden>
+          {hint}
+        </Text>
+      )}
+      {field}
+    </View>
   );
 }
 
@@ -115,4 +129,8 @@ const styles = StyleSheet.create({
     // The browser's focus ring would be a border the field does not have.
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
+  // The browser's field and the hint beneath it: the box is as tall as the hint's lines.
+  fieldBox: { flex: 1, minWidth: 0, minHeight: 48, justifyContent: 'center' },
+  hint: { fontSize: 16, color: HINT_COLOUR, pointerEvents: 'none' },
+  overHint: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, minHeight: 0 },
 });
