@@ -173,12 +173,15 @@ describe('a link at any moment ends on one screen for its city', () => {
     expect(screen.getByText(`In ${iso('Delhi')}`)).toBeOnTheScreen();
   });
 
-  /** Starts the app with its start address held back; the function it gives answers it. */
+  /**
+   * Starts the app with its start address held back; the function it gives answers it (and its
+   * `now` answers it inside an act already running).
+   */
   function startHeld() {
     let launch!: (url: string | null) => void;
     jest.spyOn(Linking, 'getInitialURL').mockReturnValue(new Promise((resolve) => (launch = resolve)));
     render(<App navigationRef={nav} />);
-    return (url: string | null) => act(async () => launch(url));
+    return Object.assign((url: string | null) => act(async () => launch(url)), { now: launch });
   }
 
   /** Lets both queries end, the linked city's last, and checks the app ended on it alone. */
@@ -227,7 +230,7 @@ describe('a link at any moment ends on one screen for its city', () => {
   test('a link just after the start address, before the navigator is there', async () => {
     const launch = startHeld();
     await act(async () => {
-      void launch(null);
+      launch.now(null);
       // The start address has been taken; React has not yet put the navigator in place.
       for (let i = 0; i < 5; i += 1) await Promise.resolve();
       DeviceEventEmitter.emit('url', { url: DELHI });
@@ -239,7 +242,7 @@ describe('a link at any moment ends on one screen for its city', () => {
   test('two links before the navigator is there: the last one wins', async () => {
     const launch = startHeld();
     await act(async () => {
-      void launch(null);
+      launch.now(null);
       for (let i = 0; i < 5; i += 1) await Promise.resolve();
       DeviceEventEmitter.emit('url', { url: 'weatherapp://loading?searchText=Mumbai' });
       DeviceEventEmitter.emit('url', { url: DELHI });
