@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import look from './src/look.json';
-import settingDefaults from './src/settingDefaults.json';
-import { SettingsError, checkSettings } from './settingsRules';
+import settingDefaults from './src/settings/defaults.json';
+import { SettingsError, checkSettings } from './src/settings/rules';
 
 /** The Loading screen's orange, shown by the system while the app starts. */
 const SPLASH_COLOUR = look.colours.orange;

@@ -222,7 +222,7 @@ export function pageHtml(): string {
             }
           </style>
           <script>
-            // The app's start waits for this frame (src/firstFrame.web.ts).
+            // The app's start waits for this frame (src/platform/firstFrame.web.ts).
             requestAnimationFrame(() => (self.pageSplashPainted = true));
           </script>
           <!--

@@ -1,9 +1,11 @@
 import { useRef } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { Dashboard } from '../components/Dashboard';
-import { FAILED_REPORT, type RouteParams, type WeatherReport } from '../records';
-import { shownText } from '../display';
+import { Dashboard } from '../components/dashboard/Dashboard';
+import type { RouteParams, WeatherReport } from '../records/routeParams';
+import { searchCity } from '../records/search';
+import { FAILED_REPORT } from '../records/store';
+import { shownText } from '../text/display';
 
 /** The text with its first UTF-16 code unit in upper case. */
 export function capitalizeFirstLetter(text: string): string {
@@ -36,7 +38,7 @@ export function Home({ navigation, route }: Props) {
   const desc = shownText(capitalizeFirstLetter(recordValue(record, 'desc')));
 
   function performSearch() {
-    const text = searchController.current.replace(/ /g, '');
+    const text = searchCity(searchController.current);
     if (text === '') return;
     navigation.replace('/loading', { searchText: text });
   }

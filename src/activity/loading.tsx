@@ -2,15 +2,17 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { isolated, shownText } from '../display';
+import { isolated, shownText } from '../text/display';
 import { Gradient } from '../components/Gradient';
-import { Picture } from '../components/Picture';
-import { Prewarm } from '../components/Prewarm';
-import { Ripple } from '../components/Ripple';
-import { useAnnouncement } from '../components/SplashStatus';
-import { sunrise } from '../splashPicture';
+import { Picture } from '../components/splash/Picture';
+import { Prewarm } from '../components/dashboard/Prewarm';
+import { Ripple } from '../components/splash/Ripple';
+import { useAnnouncement } from '../components/splash/SplashStatus';
+import { sunrise } from '../components/splash/splashPicture';
 import { GRADIENT, credit, splash } from '../look';
-import { buildWeatherReport, cityFromArgs, store, type RouteParams } from '../records';
+import type { RouteParams } from '../records/routeParams';
+import { cityFromArgs } from '../records/search';
+import { buildWeatherReport, store } from '../records/store';
 import { worker } from '../worker/worker';
 
 const HAND_OVER_MS = 1000;

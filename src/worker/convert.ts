@@ -1,7 +1,7 @@
 // Pure conversions between the service's bytes and the app's display texts.
 import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
 
-import { wellFormed } from '../wellFormed';
+import { wellFormed } from '../text/wellFormed';
 
 import { parseMediaType } from './mediaType';
 

@@ -1,6 +1,6 @@
 import { isLosslessNumber, parse } from 'lossless-json';
 
-import { weatherApiKey, weatherServiceBaseAddress } from '../settings';
+import { weatherApiKey, weatherServiceBaseAddress } from '../settings/settings';
 import { readCapped } from './body';
 import { decodeBody, formatOneDecimal, nestsWithin, percentEncode, textForm, toDouble } from './convert';
 import { send } from './request';

@@ -8,14 +8,14 @@ import { PNG } from 'pngjs';
 
 import appConfig, { dotenvPending } from '../../app.config';
 import { SAMPLE_KEY } from '../../sample-service/server';
-import settingDefaults from '../../src/settingDefaults.json';
+import settingDefaults from '../../src/settings/defaults.json';
 import {
   SettingsError,
   checkApiKey,
   checkBaseAddress,
   checkDomain,
   checkSettings,
-} from '../../settingsRules';
+} from '../../src/settings/rules';
 
 describe('build-time settings', () => {
   test.each([

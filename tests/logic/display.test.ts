@@ -1,5 +1,5 @@
-import { DISPLAY_LIMIT, iconAddress, isolated, shownText } from '../../src/display';
-import { clusters as webClusters } from '../../src/graphemes.web';
+import { DISPLAY_LIMIT, iconAddress, isolated, shownText } from '../../src/text/display';
+import { clusters as webClusters } from '../../src/text/graphemes';
 
 const FAMILY = '\u{1f468}\u200d\u{1f469}\u200d\u{1f467}\u200d\u{1f466}';
 const INDIA = '\u{1f1ee}\u{1f1f3}';
@@ -105,7 +105,7 @@ describe('shownText', () => {
         return jest.requireActual('unicode-segmenter/grapheme');
       });
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded afresh, with the mock
-      const display = require('../../src/display') as typeof import('../../src/display');
+      const display = require('../../src/text/display') as typeof import('../../src/text/display');
       withoutSegmenter(() => display.shownText('y'.repeat(DISPLAY_LIMIT)));
       expect(loaded).not.toHaveBeenCalled();
       withoutSegmenter(() => display.shownText('y'.repeat(DISPLAY_LIMIT + 1)));

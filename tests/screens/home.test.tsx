@@ -5,9 +5,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Home, capitalizeFirstLetter } from '../../src/activity/home';
-import { SearchBar } from '../../src/components/SearchBar';
-import { App } from '../../src/routes';
-import type { RouteParams } from '../../src/records';
+import { SearchBar } from '../../src/components/dashboard/SearchBar';
+import { App } from '../../src/shell/routes';
+import type { RouteParams } from '../../src/records/routeParams';
 import { PUNE, freshAppState, iso, pendingQueries, type Fields } from '../support/fakeWorker';
 
 jest.mock('../../src/worker/worker');

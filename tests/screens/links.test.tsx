@@ -2,9 +2,10 @@ import { AppRegistry, DeviceEventEmitter, Linking } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { linking } from '../../src/linking';
-import { App } from '../../src/routes';
-import { store, type RouteParams } from '../../src/records';
+import { linking } from '../../src/shell/linking';
+import { App } from '../../src/shell/routes';
+import type { RouteParams } from '../../src/records/routeParams';
+import { store } from '../../src/records/store';
 import { PUNE, PUNE_REPORT, freshAppState, iso, pendingQueries, type Fields } from '../support/fakeWorker';
 
 jest.mock('../../src/worker/worker');

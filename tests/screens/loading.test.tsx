@@ -3,9 +3,10 @@ import { Image, StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { App } from '../../src/routes';
-import { SplashStatus, announce } from '../../src/components/SplashStatus';
-import { store, type RouteParams } from '../../src/records';
+import { App } from '../../src/shell/routes';
+import { SplashStatus, announce } from '../../src/components/splash/SplashStatus';
+import type { RouteParams } from '../../src/records/routeParams';
+import { store } from '../../src/records/store';
 import { PUNE, PUNE_REPORT, freshAppState, iso, pendingQueries, type Fields } from '../support/fakeWorker';
 
 jest.mock('../../src/worker/worker');

@@ -1,7 +1,7 @@
 import { AccessibilityInfo, Animated } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Ripple } from '../../src/components/Ripple';
+import { Ripple } from '../../src/components/splash/Ripple';
 
 type Look = { opacity: number; scale: number } | null;
 

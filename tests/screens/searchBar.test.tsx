@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SearchBar } from '../../src/components/SearchBar';
+import { SearchBar } from '../../src/components/dashboard/SearchBar';
 
 describe('the search bar on Android', () => {
   test('the magnifier answers taps over 48 x 48 around its 24 x 24 glyph', () => {

@@ -1,4 +1,4 @@
-import { store } from '../../src/records';
+import { store } from '../../src/records/store';
 import type * as FakeWorker from '../../src/worker/__mocks__/worker';
 
 export type { Fields } from '../../src/worker/__mocks__/worker';

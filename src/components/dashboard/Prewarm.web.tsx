@@ -5,7 +5,7 @@
 // copy laid out rather than display: none. Native needs none: Hermes ships compiled bytecode.
 import { useEffect, useRef, useState } from 'react';
 
-import { FAILED_REPORT } from '../records';
+import { FAILED_REPORT } from '../../records/store';
 import { Dashboard } from './Dashboard';
 /** Every visit: a hidden dashboard that fetches nothing and takes no input. */
 export function Prewarm() {

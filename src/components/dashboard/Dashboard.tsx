@@ -3,14 +3,14 @@ import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle, type View
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GRADIENT, credit, dashboard } from '../look';
-import type { WeatherReport } from '../records';
-import { iconBaseAddress, providerDomain } from '../settings';
-import { iconAddress, isolated } from '../display';
+import { GRADIENT, credit, dashboard } from '../../look';
+import type { WeatherReport } from '../../records/routeParams';
+import { iconBaseAddress, providerDomain } from '../../settings/settings';
+import { iconAddress, isolated } from '../../text/display';
 import { Card } from './Card';
 import { ConditionImage } from './ConditionImage';
 import { Glyph } from './Glyph';
-import { Gradient } from './Gradient';
+import { Gradient } from '../Gradient';
 import { SearchBar } from './SearchBar';
 import { ValueCard } from './ValueCard';
 

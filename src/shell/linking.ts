@@ -10,8 +10,8 @@ import {
 
 import { Linking } from 'react-native';
 
-import type { RouteParams } from './records';
-import { wellFormed } from './wellFormed';
+import type { RouteParams } from '../records/routeParams';
+import { wellFormed } from '../text/wellFormed';
 
 type State = NavigationState | PartialState<NavigationState>;
 type Route = { name: string; params?: object };

@@ -2,12 +2,12 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import type { Ref } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Home } from './activity/home';
-import { Loading } from './activity/loading';
-import { Location } from './activity/location';
-import { SplashStatus } from './components/SplashStatus';
+import { Home } from '../activity/home';
+import { Loading } from '../activity/loading';
+import { Location } from '../activity/location';
+import { SplashStatus } from '../components/splash/SplashStatus';
 import { linking, navigatorReady } from './linking';
-import type { RouteParams } from './records';
+import type { RouteParams } from '../records/routeParams';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 

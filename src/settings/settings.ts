@@ -3,7 +3,7 @@
 
 // What each setting is when unset, in JSON so that app.config.ts (which can load no other
 // TypeScript) checks the very same values.
-import settingDefaults from './settingDefaults.json';
+import settingDefaults from './defaults.json';
 
 export { settingDefaults };
 

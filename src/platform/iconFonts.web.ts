@@ -3,8 +3,8 @@
 // fetched at start, while the splash shows, so the dashboard never lays its glyphs out with a
 // fallback font; nothing waits for them.
 const FONTS: Record<string, string> = {
-  WeatherIcons: require('../assets/fonts/WeatherIcons.ttf'),
-  MaterialIcons: require('../assets/fonts/MaterialIcons.ttf'),
+  WeatherIcons: require('../../assets/fonts/WeatherIcons.ttf'),
+  MaterialIcons: require('../../assets/fonts/MaterialIcons.ttf'),
 };
 
 export function loadIconFonts(): void {

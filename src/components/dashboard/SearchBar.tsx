@@ -1,7 +1,7 @@
 import { useState, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
-import { DISPLAY_LIMIT } from '../display';
+import { DISPLAY_LIMIT } from '../../text/display';
 
 const HINT_CITIES = ['Mumbai', 'Pune', 'Delhi', 'Chennai', 'Lucknow', 'Kolkata', 'Bengaluru'];
 

@@ -1,2 +1,0 @@
-// The splash picture, packaged with the app.
-export const sunrise = require('../assets/images/sunr.jpeg');
