@@ -50,15 +50,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     android: {
       package: 'com.dorvane.weather',
-      // The network only: no storage, overlay or vibration, and nothing to back up.
-      permissions: ['android.permission.INTERNET'],
-      blockedPermissions: [
-        'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
-        'android.permission.SYSTEM_ALERT_WINDOW',
-        'android.permission.VIBRATE',
-      ],
-      allowBackup: false,
       adaptiveIcon: {
         foregroundImage: './assets/images/adaptive-icon.png',
         backgroundImage: './assets/images/adaptive-icon-background.png',
@@ -69,14 +60,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       ['expo-font', { fonts: ['./assets/fonts/WeatherIcons.ttf', './assets/fonts/MaterialIcons.ttf'] }],
-      './plugins/withEnglishOnly',
-      './plugins/withPrivateNetwork',
-      './plugins/withKeyboardOverContent',
-      './plugins/withNothingWritten',
-      './plugins/withNoBackup',
-      './plugins/withNoRestart',
-      './plugins/withLinkDelivery',
-      './plugins/withOnlyTheNetwork',
+      // Permissions, backup and the rest of the Android project's shape: plugins/index.js.
+      './plugins',
       // The system splash at launch: the Loading screen's orange, and no picture of its own.
       [
         'expo-splash-screen',

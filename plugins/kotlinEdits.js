@@ -9,7 +9,7 @@ function addImport(contents, line) {
 }
 
 /**
- * Writes a Kotlin file of `plugins/kotlin/` into the app's package, its `package APP_PACKAGE` line
+ * Writes a plugin's Kotlin file into the app's package, its `package APP_PACKAGE` line
  * and any other placeholders (`from` text to `to` text) filled in.
  */
 function withKotlinSource(config, source, replacements = []) {

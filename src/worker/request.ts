@@ -1,6 +1,6 @@
 // Android: expo/fetch (the SDK's global fetch there) streams the body and lets the app follow
 // redirects itself, so it stops after five as the query should. The cap is shared with the
-// Android client (plugins/withPrivateNetwork.js writes it into the Kotlin).
+// Android client (plugins/networkClient writes it into the Kotlin).
 import redirects from './redirects.json';
 
 const REDIRECTS = new Set([301, 302, 303, 307, 308]);

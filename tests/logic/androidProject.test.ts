@@ -137,7 +137,7 @@ describe('the manifest', () => {
     );
     // What the plugin adds: each a change a person can make while the app runs, none the template's.
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS plugin
-    const { HANDLED } = require('../../plugins/withNoRestart') as { HANDLED: string[] };
+    const { HANDLED } = require('../../plugins/noRestart') as { HANDLED: string[] };
     expect([...HANDLED].sort()).toEqual(
       [
         'colorMode',

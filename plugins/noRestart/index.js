@@ -1,6 +1,6 @@
 // Android: every change a person can make to the device's settings while the app runs reaches the
 // running activity instead of recreating it, which would start the app again at "/" and query
-// again. The activity stays en-US and left to right (withEnglishOnly), on the screen it showed.
+// again. The activity stays en-US and left to right (englishOnly), on the screen it showed.
 const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
 // What the template's activity does not handle already (it has keyboard, keyboardHidden,
@@ -19,15 +19,20 @@ const HANDLED = [
   'mnc', // a SIM card of another network
 ];
 
+/** The manifest's activity handling every change in HANDLED, and the ones it handled already. */
+function handleChanges(manifest) {
+  const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+  // The template's own (assetsPaths, for React Native's resource loader) are kept.
+  const present = (activity.$['android:configChanges'] ?? '').split('|').filter(Boolean);
+  activity.$['android:configChanges'] = [...new Set([...present, ...HANDLED])].join('|');
+  return manifest;
+}
+
 function withNoRestart(config) {
   return withAndroidManifest(config, (mod) => {
-    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(mod.modResults);
-    // The template's own (assetsPaths, for React Native's resource loader) are kept.
-    const present = (activity.$['android:configChanges'] ?? '').split('|').filter(Boolean);
-    activity.$['android:configChanges'] = [...new Set([...present, ...HANDLED])].join('|');
+    mod.modResults = handleChanges(mod.modResults);
     return mod;
   });
 }
 
-module.exports = withNoRestart;
-module.exports.HANDLED = HANDLED;
+module.exports = Object.assign(withNoRestart, { HANDLED, handleChanges });

@@ -36,12 +36,20 @@ ${excludeAll('  ')}
 `,
 };
 
-module.exports = function withNoBackup(config) {
+/** The manifest's application backing nothing up, by the rules written beside it. */
+function noBackup(manifest) {
+  const app = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  app.$['android:allowBackup'] = 'false';
+  app.$['android:dataExtractionRules'] = '@xml/data_extraction_rules';
+  app.$['android:fullBackupContent'] = '@xml/full_backup_rules';
+  return manifest;
+}
+
+function withNoBackup(config) {
+  // Expo's own manifest step writes allowBackup from the config: the same "false".
+  config = { ...config, android: { ...config.android, allowBackup: false } };
   config = withAndroidManifest(config, (mod) => {
-    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
-    app.$['android:allowBackup'] = 'false';
-    app.$['android:dataExtractionRules'] = '@xml/data_extraction_rules';
-    app.$['android:fullBackupContent'] = '@xml/full_backup_rules';
+    mod.modResults = noBackup(mod.modResults);
     return mod;
   });
   return withDangerousMod(config, [
@@ -53,4 +61,6 @@ module.exports = function withNoBackup(config) {
       return mod;
     },
   ]);
-};
+}
+
+module.exports = Object.assign(withNoBackup, { DOMAINS, RULES, noBackup });

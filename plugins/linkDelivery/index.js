@@ -6,7 +6,7 @@
 // which was handled already and must not be replayed.
 const { withMainActivity } = require('expo/config-plugins');
 
-const { addImport } = require('./kotlinEdits');
+const { addImport } = require('../kotlinEdits');
 
 const NEW_INTENT = `
   override fun onNewIntent(intent: Intent) {
@@ -18,21 +18,24 @@ const NEW_INTENT = `
 const FORGET = `
     if (savedInstanceState != null) intent = Intent(intent).setData(null)`;
 
+/** MainActivity.kt taking each new intent as its own and forgetting a handled one. */
 function deliverLinks(contents) {
   if (contents.includes('override fun onNewIntent')) return contents;
   let out = addImport(contents, 'import android.content.Intent');
   out = out.replace(/override fun onCreate\(savedInstanceState: Bundle\?\) \{/, (m) => m + FORGET);
   out = out.replace(/class MainActivity : ReactActivity\(\) \{\n/, (m) => m + NEW_INTENT);
   if (!out.includes(FORGET) || !out.includes('override fun onNewIntent')) {
-    throw new Error('withLinkDelivery: MainActivity.kt does not have the expected shape');
+    throw new Error('linkDelivery: MainActivity.kt does not have the expected shape');
   }
   return out;
 }
 
-module.exports = function withLinkDelivery(config) {
+function withLinkDelivery(config) {
   return withMainActivity(config, (mod) => {
-    if (mod.modResults.language !== 'kt') throw new Error('withLinkDelivery: MainActivity must be Kotlin');
+    if (mod.modResults.language !== 'kt') throw new Error('linkDelivery: MainActivity must be Kotlin');
     mod.modResults.contents = deliverLinks(mod.modResults.contents);
     return mod;
   });
-};
+}
+
+module.exports = Object.assign(withLinkDelivery, { deliverLinks });

@@ -28,7 +28,7 @@ import okhttp3.Response
  * WebView's cookie store. Here: no cache, no cookies, no idle connection kept, nothing sent twice.
  */
 object PrivateNetwork : OkHttpClientFactory {
-  // Written by plugins/withPrivateNetwork.js from src/worker/redirects.json, the JS query's cap too.
+  // Written by plugins/networkClient from src/worker/redirects.json, the JS query's cap too.
   private const val MAX_REDIRECTS = APP_MAX_REDIRECTS
 
   /** The transport's own headers: all that a request may carry when it leaves. */

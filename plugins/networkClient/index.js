@@ -1,14 +1,15 @@
 // Android: no HTTP or image disk cache, no cookies, no kept connections, no request sent twice,
-// gzip alone. The client lives in kotlin/PrivateNetwork.kt; MainApplication installs it before
+// gzip alone. The client lives in PrivateNetwork.kt beside this file; MainApplication installs it before
 // React Native builds any client, and hands Fresco its configuration through MainPackageConfig.
 const { withMainApplication } = require('expo/config-plugins');
 
-const { addImport, withKotlinSource } = require('./kotlinEdits');
+const { addImport, withKotlinSource } = require('../kotlinEdits');
 
-const SOURCE = require.resolve('./kotlin/PrivateNetwork.kt');
+const SOURCE = require.resolve('./PrivateNetwork.kt');
 // One cap for both request paths: the JS query's (src/worker/request.ts) and OkHttp's for images.
-const { maxRedirects } = require('../src/worker/redirects.json');
+const { maxRedirects } = require('../../src/worker/redirects.json');
 
+/** MainApplication.kt installing the client before React Native builds one, and Fresco's too. */
 function installInMainApplication(contents) {
   let out = addImport(contents, 'import com.facebook.react.modules.network.OkHttpClientProvider');
   out = addImport(out, 'import com.facebook.react.shell.MainPackageConfig');
@@ -21,20 +22,21 @@ function installInMainApplication(contents) {
     'PackageList(this, MainPackageConfig(PrivateNetwork.imagePipelineConfig(applicationContext))).packages',
   );
   if (!out.includes(install) || !out.includes('MainPackageConfig(PrivateNetwork')) {
-    throw new Error('withPrivateNetwork: MainApplication.kt does not have the expected shape');
+    throw new Error('networkClient: MainApplication.kt does not have the expected shape');
   }
   return out;
 }
 
-module.exports = function withPrivateNetwork(config) {
+function withNetworkClient(config) {
   config = withMainApplication(config, (mod) => {
-    if (mod.modResults.language !== 'kt')
-      throw new Error('withPrivateNetwork: MainApplication must be Kotlin');
+    if (mod.modResults.language !== 'kt') throw new Error('networkClient: MainApplication must be Kotlin');
     mod.modResults.contents = installInMainApplication(mod.modResults.contents);
     return mod;
   });
   if (!Number.isInteger(maxRedirects) || maxRedirects < 0) {
-    throw new Error('withPrivateNetwork: maxRedirects must be a whole number');
+    throw new Error('networkClient: maxRedirects must be a whole number');
   }
   return withKotlinSource(config, SOURCE, [['= APP_MAX_REDIRECTS', `= ${maxRedirects}`]]);
-};
+}
+
+module.exports = Object.assign(withNetworkClient, { installInMainApplication });

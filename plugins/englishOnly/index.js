@@ -8,13 +8,13 @@ const {
   withMainActivity,
 } = require('expo/config-plugins');
 
-const { addImport } = require('./kotlinEdits');
+const { addImport } = require('../kotlinEdits');
 
 const RESOURCES = 'resourceConfigurations += ["en"]';
 
 // Activity.attachBaseContext with a configuration context: the activity's resources, and the views
 // made from it, take en-US. The activity handles every change of the settings itself
-// (withNoRestart): on each, its resources are set to en-US again before anything reads them (a
+// (noRestart): on each, its resources are set to en-US again before anything reads them (a
 // context made while the device was en-US already holds no override to keep), and what it passes
 // on (React Native's delegate) is en-US too.
 const ATTACH = `
@@ -33,6 +33,7 @@ const ATTACH = `
   }
 `;
 
+/** MainActivity.kt with the activity held to en-US. */
 function englishActivity(contents) {
   if (contents.includes('override fun attachBaseContext')) return contents;
   let out = contents;
@@ -46,29 +47,39 @@ function englishActivity(contents) {
   }
   out = out.replace(/class MainActivity : ReactActivity\(\) \{\n/, (m) => m + ATTACH);
   if (!out.includes('override fun attachBaseContext')) {
-    throw new Error('withEnglishOnly: MainActivity.kt does not have the expected shape');
+    throw new Error('englishOnly: MainActivity.kt does not have the expected shape');
   }
   return out;
 }
 
-module.exports = function withEnglishOnly(config) {
+/** The app's build.gradle packaging English resources alone. */
+function englishResources(gradle) {
+  if (gradle.includes(RESOURCES)) return gradle;
+  const out = gradle.replace(/defaultConfig\s*\{/, (open) => `${open}\n        ${RESOURCES}`);
+  if (!out.includes(RESOURCES)) throw new Error('englishOnly: build.gradle has no defaultConfig');
+  return out;
+}
+
+/** The manifest's application laid out left to right. */
+function leftToRight(manifest) {
+  AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$['android:supportsRtl'] = 'false';
+  return manifest;
+}
+
+function withEnglishOnly(config) {
   config = withAppBuildGradle(config, (mod) => {
-    if (!mod.modResults.contents.includes(RESOURCES)) {
-      mod.modResults.contents = mod.modResults.contents.replace(
-        /defaultConfig\s*\{/,
-        (open) => `${open}\n        ${RESOURCES}`,
-      );
-    }
+    mod.modResults.contents = englishResources(mod.modResults.contents);
     return mod;
   });
   config = withMainActivity(config, (mod) => {
-    if (mod.modResults.language !== 'kt') throw new Error('withEnglishOnly: MainActivity must be Kotlin');
+    if (mod.modResults.language !== 'kt') throw new Error('englishOnly: MainActivity must be Kotlin');
     mod.modResults.contents = englishActivity(mod.modResults.contents);
     return mod;
   });
   return withAndroidManifest(config, (mod) => {
-    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
-    app.$['android:supportsRtl'] = 'false';
+    mod.modResults = leftToRight(mod.modResults);
     return mod;
   });
-};
+}
+
+module.exports = Object.assign(withEnglishOnly, { englishActivity, englishResources, leftToRight });
