@@ -20,6 +20,9 @@ export function pageHtml(): string {
   const favicon = file('assets/images/favicon.png').toString('base64');
   const jpegFile = file('assets/images/sunr.jpeg');
   const { width, height } = jpeg.decode(jpegFile);
+  if (width !== splash.picture.width || height !== splash.picture.height) {
+    throw new Error(`sunr.jpeg is ${width} x ${height}; src/look.json says otherwise`);
+  }
   const picture = { base64: jpegFile.toString('base64'), width, height };
   // As the app's web gradient writes its stops.
   const stops = GRADIENT.map((c, i) => `${c} ${splash.stops[i]! * 100}%`).join(', ');
@@ -99,13 +102,13 @@ export function pageHtml(): string {
         grid-row: 2;
         margin-top: ${splash.titleTop}px;
         font-size: ${splash.titleSize}px;
-        font-weight: 700;
+        font-weight: ${splash.titleWeight};
       }
       .splash-credit {
         grid-row: 3;
         margin: ${splash.creditTop}px 0 ${splash.creditBottom}px;
         font-size: ${splash.creditSize}px;
-        font-weight: 300;
+        font-weight: ${splash.creditWeight};
       }
       /* The ripple indicator, here and in the app (its web component sets the four variables). */
       .ripple {
@@ -123,9 +126,9 @@ export function pageHtml(): string {
         opacity: 0;
         animation: ripple var(--ripple-cycle) linear infinite;
       }
-      /* The second ring runs a quarter cycle behind. */
+      /* The second ring runs ${ripple.lag} of a cycle behind: a delay of -(1 - ${ripple.lag}) cycles. */
       .ripple > div + div {
-        animation-delay: calc(var(--ripple-cycle) * -0.75);
+        animation-delay: calc(var(--ripple-cycle) * -${1 - ripple.lag});
       }
       /* A reader who asks for reduced motion sees both rings still, at one frame of the cycle. */
       @media (prefers-reduced-motion: reduce) {
@@ -137,13 +140,13 @@ export function pageHtml(): string {
           ${still2}
         }
       }
-      /* Each ring grows from nothing while it fades, over three quarters; then it is gone. */
+      /* Each ring grows from nothing while it fades, over ${ripple.grow} of its cycle; then it is gone. */
       @keyframes ripple {
         0% {
           transform: scale(0);
           opacity: 1;
         }
-        75%,
+        ${ripple.grow * 100}%,
         100% {
           transform: scale(1);
           opacity: 0;

@@ -1,6 +1,8 @@
 // The look's values, in one place for the app, its config (the system splash) and the script that
 // writes the web page's splash (scripts/page.ts). JSON, since app.config.ts can load no other
 // TypeScript.
+import type { TextStyle } from 'react-native';
+
 import look from './look.json';
 
 const { red, orange, yellow, sky } = look.colours;
@@ -13,6 +15,8 @@ export const GRADIENT = [red, orange, yellow] as const;
 
 export const splash = {
   ...look.splash,
+  titleWeight: look.splash.titleWeight as TextStyle['fontWeight'] & string,
+  creditWeight: look.splash.creditWeight as TextStyle['fontWeight'] & string,
   background: sky,
   stops: look.splash.stops as unknown as readonly [number, number, number],
   ripple: { ...look.splash.ripple, colour: orange },
@@ -23,11 +27,12 @@ export const dashboard = {
 };
 
 /**
- * Each ring at `phase` of the ripple's cycle (0 to 1): it grows from nothing while fading from 1
- * over the first three quarters of its own cycle, then is gone; the second runs a quarter behind.
+ * Each ring at `phase` of the ripple's cycle (0 to 1): over the first `grow` of its own cycle it
+ * grows from nothing while fading from 1, then is gone; the second runs `lag` of a cycle behind.
  */
 export function ripplePhase(phase: number): { scale: number; opacity: number }[] {
-  return [phase, (phase + 0.75) % 1].map((p) =>
-    p < 0.75 ? { scale: p / 0.75, opacity: 1 - p / 0.75 } : { scale: 0, opacity: 0 },
+  const { grow, lag } = look.splash.ripple;
+  return [phase, (phase + 1 - lag) % 1].map((p) =>
+    p < grow ? { scale: p / grow, opacity: 1 - p / grow } : { scale: 0, opacity: 0 },
   );
 }

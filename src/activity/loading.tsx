@@ -98,11 +98,11 @@ const styles = StyleSheet.create({
   box: { paddingVertical: splash.paddingVertical },
   column: { alignItems: 'center' },
   picture: { marginTop: splash.pictureTop },
-  title: { marginTop: splash.titleTop, fontSize: splash.titleSize, fontWeight: '700' },
+  title: { marginTop: splash.titleTop, fontSize: splash.titleSize, fontWeight: splash.titleWeight },
   credit: {
     marginTop: splash.creditTop,
     marginBottom: splash.creditBottom,
     fontSize: splash.creditSize,
-    fontWeight: '300',
+    fontWeight: splash.creditWeight,
   },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { Card } from './Card';
 import { ConditionImage } from './ConditionImage';
 import { Glyph } from './Glyph';
 import { Gradient } from '../Gradient';
+import { lineStyles } from './lineStyles';
 import { SearchBar } from './SearchBar';
 import { ValueCard } from './ValueCard';
 
@@ -85,14 +86,14 @@ export function Dashboard({ values, searchController, onSearch, withImage = true
             <ConditionImage uri={iconAddress(iconBaseAddress, icon)} label={spokenText(weather)} />
           )}
           <View style={styles.conditionTexts}>
-            <Text style={[styles.weather, styles.wrap, styles.line]}>{isolated(weather)}</Text>
-            <Text style={[styles.wrap, styles.line]}>In {isolated(city)}</Text>
+            <Text style={[styles.weather, lineStyles.wrap, lineStyles.line]}>{isolated(weather)}</Text>
+            <Text style={[lineStyles.wrap, lineStyles.line]}>In {isolated(city)}</Text>
           </View>
         </Card>
         <Card label={`Temperature ${spoken(temp, 'degrees Celsius')}`} style={styles.temperature}>
           <Glyph name="thermometer" />
           <View style={styles.degrees}>
-            <Text style={[styles.temp, styles.wrap]}>{temp}</Text>
+            <Text style={[styles.temp, lineStyles.wrap]}>{temp}</Text>
             <Text style={styles.unit}>°C</Text>
           </View>
         </Card>
@@ -113,9 +114,9 @@ export function Dashboard({ values, searchController, onSearch, withImage = true
           />
         </View>
         <Card label={spokenText(`${desc} in ${city}.`)} style={styles.description}>
-          <Text style={[styles.descriptionText, styles.wrap, styles.line]}>{description}</Text>
+          <Text style={[styles.descriptionText, lineStyles.wrap, lineStyles.line]}>{description}</Text>
         </Card>
-        <Text style={[styles.attribution, styles.wrap]}>Data provided by {providerDomain}</Text>
+        <Text style={[styles.attribution, lineStyles.wrap]}>Data provided by {providerDomain}</Text>
         <Text style={styles.credit}>{credit}</Text>
       </Gradient>
     </ScrollView>
@@ -126,12 +127,6 @@ export function Dashboard({ values, searchController, onSearch, withImage = true
 const styles = StyleSheet.create({
   // Focused only by the app on the web, to hold the place: no ring.
   screen: { flex: 1, ...(Platform.OS === 'web' && ({ outlineStyle: 'none' } as unknown as ViewStyle)) },
-  // Android's text layout breaks a word longer than the line inside the word; a browser needs telling.
-  wrap: Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : {},
-  // A line that holds an outside text: left to right whatever its content. Android ignores the
-  // style; its layout finds the direction from the first strong letter outside isolates, which is
-  // always the app's.
-  line: { writingDirection: 'ltr' },
   box: { alignItems: 'center', paddingTop: 20 },
   condition: {
     alignSelf: 'stretch',

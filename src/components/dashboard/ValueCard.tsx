@@ -1,15 +1,8 @@
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Card } from './Card';
 import { Glyph, type glyphs } from './Glyph';
+import { lineStyles } from './lineStyles';
 
 type Props = {
   label: string;
@@ -28,7 +21,7 @@ export function ValueCard({ label, glyph, value, unit, style }: Props) {
         <View style={styles.glyphRow}>
           <Glyph name={glyph} />
         </View>
-        <Text style={[styles.value, styles.wrap]}>{value}</Text>
+        <Text style={[styles.value, lineStyles.wrap]}>{value}</Text>
         <Text>{unit}</Text>
       </Card>
     </View>
@@ -42,6 +35,4 @@ const styles = StyleSheet.create({
   card: { flexGrow: 1, minHeight: 155, padding: 20, alignItems: 'center' },
   glyphRow: { alignSelf: 'stretch', flexDirection: 'row', marginBottom: 10 },
   value: { fontSize: 35, fontWeight: '700' },
-  // Android's text layout breaks a word longer than the line inside the word; a browser needs telling.
-  wrap: Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : {},
 });

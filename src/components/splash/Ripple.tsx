@@ -21,6 +21,9 @@ function ringStyle(progress: Animated.Value, from: number, to: number) {
   };
 }
 
+// How much of a cycle a ring grows over, and how far the second runs behind the first.
+const { grow: GROW, lag: LAG } = splash.ripple;
+
 // Where the rings stand still when the system asks for reduced motion: both drawn, apart.
 const STILL_PROGRESS = splash.ripple.still;
 
@@ -50,7 +53,7 @@ function useReducedMotion(): boolean {
 }
 
 /**
- * Two rings that grow and fade in turn, the second a quarter cycle behind; on the native driver.
+ * Two rings that grow and fade in turn, the second `lag` of a cycle behind; on the native driver.
  * Still, at one frame of the cycle, while the system asks for reduced motion.
  */
 export function Ripple({ color, size, borderWidth, duration }: Props) {
@@ -74,8 +77,8 @@ export function Ripple({ color, size, borderWidth, duration }: Props) {
 
   return (
     <View style={{ width: size, height: size }} aria-hidden>
-      <Animated.View style={[styles.ring, look, ringStyle(progress, 0, 0.75)]} />
-      <Animated.View style={[styles.ring, look, ringStyle(progress, 0.25, 1)]} />
+      <Animated.View style={[styles.ring, look, ringStyle(progress, 0, GROW)]} />
+      <Animated.View style={[styles.ring, look, ringStyle(progress, LAG, LAG + GROW)]} />
     </View>
   );
 }

@@ -1,8 +1,10 @@
 // Web fork: the splash picture as the page's HTML holds it, inline: the app's splash shows that very image,
 // so it is neither fetched nor decoded again. The file is the fallback for a page without it.
+import { splash } from '../../look';
+
 const inPage =
   typeof document === 'undefined'
     ? null
     : document.querySelector<HTMLImageElement>('#splash-picture')?.getAttribute('src');
 
-export const sunrise = { uri: inPage ?? '/images/sunr.jpeg', width: 480, height: 360 };
+export const sunrise = { uri: inPage ?? '/images/sunr.jpeg', ...splash.picture };

@@ -1,0 +1,60 @@
+// The values that more than one part of the app reads from one place: pinned here, so a change to
+// one is a change to all, made on purpose.
+import jpeg from 'jpeg-js';
+import { readFileSync } from 'node:fs';
+
+import { ripplePhase, splash } from '../../src/look';
+import { searchCity } from '../../src/records/search';
+
+test("the splash's weights, the ripple's cycle and the picture's size", () => {
+  expect([splash.titleWeight, splash.creditWeight]).toEqual(['700', '300']);
+  expect(splash.ripple).toMatchObject({ size: 50, ring: 6, cycle: 1800, grow: 0.75, lag: 0.25, still: 0.5 });
+  const picture = jpeg.decode(readFileSync('assets/images/sunr.jpeg'));
+  expect([picture.width, picture.height]).toEqual([splash.picture.width, splash.picture.height]);
+});
+
+test.each<[number, { scale: number; opacity: number }[]]>([
+  // Both rings drawn, apart: the still frame.
+  [
+    0.5,
+    [
+      { scale: 2 / 3, opacity: 1 / 3 },
+      { scale: 1 / 3, opacity: 2 / 3 },
+    ],
+  ],
+  // The first ring starts as the second, a quarter behind, is three quarters through.
+  [
+    0,
+    [
+      { scale: 0, opacity: 1 },
+      { scale: 0, opacity: 0 },
+    ],
+  ],
+  // The first ring gone, the second most of its way.
+  [
+    0.8,
+    [
+      { scale: 0, opacity: 0 },
+      { scale: 0.55 / 0.75, opacity: 1 - 0.55 / 0.75 },
+    ],
+  ],
+])('the rings at %s of the cycle', (phase, rings) => {
+  const got = ripplePhase(phase);
+  expect(got).toHaveLength(2);
+  got.forEach((ring, i) => {
+    expect(ring.scale).toBeCloseTo(rings[i]!.scale, 6);
+    expect(ring.opacity).toBeCloseTo(rings[i]!.opacity, 6);
+  });
+});
+
+test.each<[string, string]>([
+  ['New York', 'NewYork'],
+  ['  Pune  ', 'Pune'],
+  ['   ', ''],
+  // Only the space itself: other blanks are part of what was typed, and the service is asked for them.
+  ['New\tYork', 'New\tYork'],
+  ['New\u00a0York', 'New\u00a0York'],
+  ['São\u3000Paulo', 'São\u3000Paulo'],
+])('the search asks for %j as %j', (typed, city) => {
+  expect(searchCity(typed)).toBe(city);
+});
