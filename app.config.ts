@@ -5,7 +5,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import look from './src/look.json';
 import settingDefaults from './src/settings/defaults.json';
-import { SettingsError, checkSettings } from './src/settings/rules';
+import { SettingsError, checkProjectId, checkSettings } from './src/settings/rules';
 
 /** The Loading screen's orange, shown by the system while the app starts. */
 const SPLASH_COLOUR = look.colours.orange;
@@ -30,8 +30,10 @@ export function dotenvPending(env: Record<string, string | undefined>, root = __
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
+  let projectId: string | undefined;
   try {
     checkSettings(process.env, settingDefaults, { warnMissingKey: !dotenvPending(process.env) });
+    projectId = checkProjectId(process.env.EAS_PROJECT_ID);
   } catch (error) {
     if (!(error instanceof SettingsError)) throw error;
     // Said once and plainly: the CLI would print it twice, each with a stack trace. Written to
@@ -48,6 +50,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'default',
     icon: './assets/images/icon.png',
     userInterfaceStyle: 'light',
+    // `eas init` cannot write into a config made by code: it takes the id from the environment.
+    ...(projectId && { extra: { ...config.extra, eas: { ...config.extra?.eas, projectId } } }),
     android: {
       package: 'com.dorvane.weather',
       adaptiveIcon: {

@@ -1,6 +1,5 @@
 // Web fork, for speed: expo-linear-gradient's web view measures itself and draws again once laid
-// out. Measured with the perf harness, one run each: with it, the search hand-over was 22.2 ms over
-// the blank app; with this plain CSS, 11.2 ms.
+// out; plain CSS draws once (README, Performance).
 import { View, type ViewStyle } from 'react-native';
 
 import type { GradientProps } from './Gradient';

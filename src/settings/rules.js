@@ -136,6 +136,21 @@ function checkDomain(name, value) {
   throw refusal(name, `a domain name such as openweathermap.org (${NAME_RULE})`, part);
 }
 
+const PROJECT_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+/**
+ * The EAS project id (`EAS_PROJECT_ID`), when one is set: the UUID `eas init` prints. Not an app
+ * setting: it links the project to its EAS project and is never inlined into the bundle.
+ * @param {string | undefined} value @returns {string | undefined}
+ */
+function checkProjectId(value) {
+  if (value === undefined || value === '') return undefined;
+  if (!PROJECT_ID.test(value)) {
+    throw new SettingsError('EAS_PROJECT_ID must be the project id `eas init` prints, a UUID in lowercase');
+  }
+  return value;
+}
+
 /**
  * Checks the four settings (their defaults where unset); without a key, says once on stderr that
  * every query will fail, unless told the key may still come. Written to stderr itself, as `expo
@@ -163,4 +178,11 @@ function checkSettings(env, defaults, { warnMissingKey = true } = {}) {
   }
 }
 
-module.exports = { SettingsError, checkApiKey, checkBaseAddress, checkDomain, checkSettings };
+module.exports = {
+  SettingsError,
+  checkApiKey,
+  checkBaseAddress,
+  checkDomain,
+  checkProjectId,
+  checkSettings,
+};

@@ -5,8 +5,7 @@ import { wellFormed } from './wellFormed';
 
 /**
  * The most of one text the dashboard lays out, in UTF-16 code units: ten times what its largest
- * card shows. Laying out a letter under 50,000 combining marks takes seconds on either renderer;
- * under 1,000 it takes about 16 ms in Chromium.
+ * card shows: a letter under 50,000 combining marks takes seconds to lay out, under 1,000 a frame.
  */
 export const DISPLAY_LIMIT = 1000;
 

@@ -14,6 +14,7 @@ import {
   checkApiKey,
   checkBaseAddress,
   checkDomain,
+  checkProjectId,
   checkSettings,
 } from '../../src/settings/rules';
 
@@ -188,6 +189,29 @@ describe('the app config', () => {
     Object.assign(process.env, saved);
   });
   const build = () => appConfig({ config: {} } as never) as ExpoConfig;
+
+  test('takes the EAS project id from the environment, as `eas init` cannot write it here', () => {
+    expect(build().extra?.eas?.projectId).toBeUndefined();
+    process.env.EAS_PROJECT_ID = '0b5a3f2e-8c1d-4e6f-9a7b-1c2d3e4f5a6b';
+    expect(build().extra?.eas).toEqual({ projectId: '0b5a3f2e-8c1d-4e6f-9a7b-1c2d3e4f5a6b' });
+    // What app.json may hold already is kept.
+    const merged = appConfig({ config: { extra: { other: 1, eas: { build: 'x' } } } } as never) as ExpoConfig;
+    expect(merged.extra).toEqual({
+      other: 1,
+      eas: { build: 'x', projectId: '0b5a3f2e-8c1d-4e6f-9a7b-1c2d3e4f5a6b' },
+    });
+  });
+
+  test.each([
+    '0B5A3F2E-8C1D-4E6F-9A7B-1C2D3E4F5A6B',
+    'weather-app',
+    '0b5a3f2e8c1d4e6f9a7b1c2d3e4f5a6b',
+    ' 0b5a3f2e-8c1d-4e6f-9a7b-1c2d3e4f5a6b',
+  ])('refuses %j as a project id, without quoting it', (value) => {
+    expect(() => checkProjectId(value)).toThrow(
+      new SettingsError('EAS_PROJECT_ID must be the project id `eas init` prints, a UUID in lowercase'),
+    );
+  });
 
   test('is light only and has a scheme for deep links', () => {
     const config = build();

@@ -1,8 +1,6 @@
-// Web fork, for speed: a dashboard drawn cold is slow to draw, the first of a run most (the browser
-// compiles and first runs its code then, and first shapes its texts in their fonts). A hidden copy,
-// laid out while each splash waits out its second and dropped after that frame, moves that cost off
-// the hand-over: at CPU x4, 16 loads each, the hand-over's median fell from 88 to 75.5 ms with the
-// copy laid out rather than display: none. Native needs none: Hermes ships compiled bytecode.
+// Web fork, for speed: a dashboard drawn cold is slow to draw (its code compiled and first run, its
+// texts first shaped). A hidden copy, laid out while the splash waits out its second, moves that cost
+// off the hand-over (README, Performance). Native needs none: Hermes ships compiled bytecode.
 import { useEffect, useRef, useState } from 'react';
 
 import { FAILED_REPORT } from '../../records/store';
