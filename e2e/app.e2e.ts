@@ -219,58 +219,74 @@ test('dark mode and another language look the same as light English', async ({ b
   expect(diff.largest).toBeLessThan(24);
 });
 
-test('focus: on the dashboard after each hand-over, a ring for the keyboard only', async ({ page }) => {
-  const outline = (id: string) =>
-    page.evaluate((i) => getComputedStyle(document.getElementById(i)!).outlineStyle, id);
-  const focused = () =>
-    page.evaluate(() => {
-      const e = document.activeElement!;
-      return {
-        body: e === document.body,
-        input: e.tagName === 'INPUT',
-        dashboard: e.textContent!.includes('kmph'),
-      };
+// On a phone held upright, and held sideways, where the dashboard is taller than the screen.
+for (const viewport of [
+  { width: 360, height: 800 },
+  { width: 800, height: 360 },
+]) {
+  test.describe(`${viewport.width} x ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('focus: on the dashboard after each hand-over, a ring for the keyboard only', async ({ page }) => {
+      const outline = (id: string) =>
+        page.evaluate((i) => getComputedStyle(document.getElementById(i)!).outlineStyle, id);
+      const focused = () =>
+        page.evaluate(() => {
+          const e = document.activeElement!;
+          return {
+            body: e === document.body,
+            input: e.tagName === 'INPUT',
+            dashboard: e.textContent!.includes('kmph'),
+          };
+        });
+      await page.goto('/');
+      const field = page.getByRole('textbox', { name: 'Search for a city' });
+      await expect(field).toBeVisible({ timeout: 5000 });
+      // The dashboard's start takes the focus once drawn, and no field has it, so no keyboard opens.
+      await expect.poll(focused).toEqual({ body: false, input: false, dashboard: true });
+      // Shown from its start: taking the focus scrolled nothing.
+      const scrolled = () =>
+        page.evaluate(() =>
+          [window.scrollY, ...[...document.querySelectorAll('*')].map((e) => e.scrollTop)].some(Boolean),
+        );
+      expect(await scrolled()).toBe(false);
+
+      await page.keyboard.press('Tab');
+      await expect(page.getByRole('button', { name: 'Search' })).toBeFocused();
+      const ring = () =>
+        page.evaluate(() => {
+          const glyph = document.querySelector('#search-icon > *')!;
+          const style = getComputedStyle(glyph);
+          const box = glyph.getBoundingClientRect();
+          const reach = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
+          return { style: style.outlineStyle, radius: style.borderRadius, right: box.right + reach };
+        });
+      const drawn = await ring();
+      expect(drawn).toMatchObject({ style: 'solid', radius: '50%' });
+      // A circle round the glyph that ends before the field begins.
+      expect(drawn.right).toBeLessThanOrEqual((await field.boundingBox())!.x);
+
+      await page.keyboard.press('Tab');
+      await expect(field).toBeFocused();
+      expect(await outline('search-bar')).toBe('solid');
+      expect((await ring()).style).toBe('none');
+
+      // A tap draws no ring, on the field or on the magnifier.
+      await page.locator('body').click({ position: { x: 5, y: 5 } });
+      await field.click();
+      expect(await outline('search-bar')).toBe('none');
+      await page.getByRole('button', { name: 'Search' }).click();
+      await expect(page.getByRole('button', { name: 'Search' })).toBeFocused();
+      expect((await ring()).style).toBe('none');
+      expect(await outline('search-icon')).toBe('none');
+
+      await field.fill('Delhi');
+      await field.press('Enter');
+      await expect(page.getByText(`In ${iso('Delhi')}`, { exact: true })).toBeVisible({ timeout: 5000 });
+      await expect.poll(focused).toEqual({ body: false, input: false, dashboard: true });
     });
-  await page.goto('/');
-  const field = page.getByRole('textbox', { name: 'Search for a city' });
-  await expect(field).toBeVisible({ timeout: 5000 });
-  // The dashboard's start takes the focus once drawn, and no field has it, so no keyboard opens.
-  await expect.poll(focused).toEqual({ body: false, input: false, dashboard: true });
-
-  await page.keyboard.press('Tab');
-  await expect(page.getByRole('button', { name: 'Search' })).toBeFocused();
-  const ring = () =>
-    page.evaluate(() => {
-      const glyph = document.querySelector('#search-icon > *')!;
-      const style = getComputedStyle(glyph);
-      const box = glyph.getBoundingClientRect();
-      const reach = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
-      return { style: style.outlineStyle, radius: style.borderRadius, right: box.right + reach };
-    });
-  const drawn = await ring();
-  expect(drawn).toMatchObject({ style: 'solid', radius: '50%' });
-  // A circle round the glyph that ends before the field begins.
-  expect(drawn.right).toBeLessThanOrEqual((await field.boundingBox())!.x);
-
-  await page.keyboard.press('Tab');
-  await expect(field).toBeFocused();
-  expect(await outline('search-bar')).toBe('solid');
-  expect((await ring()).style).toBe('none');
-
-  // A tap draws no ring, on the field or on the magnifier.
-  await page.locator('body').click({ position: { x: 5, y: 5 } });
-  await field.click();
-  expect(await outline('search-bar')).toBe('none');
-  await page.getByRole('button', { name: 'Search' }).click();
-  await expect(page.getByRole('button', { name: 'Search' })).toBeFocused();
-  expect((await ring()).style).toBe('none');
-  expect(await outline('search-icon')).toBe('none');
-
-  await field.fill('Delhi');
-  await field.press('Enter');
-  await expect(page.getByText(`In ${iso('Delhi')}`, { exact: true })).toBeVisible({ timeout: 5000 });
-  await expect.poll(focused).toEqual({ body: false, input: false, dashboard: true });
-});
+  });
+}
 
 test('a field focused as the dashboard comes up keeps the focus and its text', async ({ page }) => {
   // The quickest user there can be: the field is focused the moment it exists, before any frame.
@@ -322,6 +338,8 @@ test('every query asks the service afresh, though its answers may be cached', as
     'phone-411': 'KOLKaTA',
   };
   const city = spellings[info.project.name] ?? 'KolkatA';
+  // A cookie the browser holds for the service's host: the app's GET must not carry it.
+  await page.context().addCookies([{ name: 'session', value: 'hunter2', url: FRONT }]);
   const queries = watchQueries(page);
   await page.goto('/');
   const field = page.getByRole('textbox', { name: 'Search for a city' });

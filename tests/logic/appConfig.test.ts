@@ -144,8 +144,11 @@ describe('build-time settings', () => {
   test.each(['0123456789ABCDEF0123456789ABCDEF', '0123456789abcdef', 'g123456789abcdef0123456789abcdef'])(
     'refuses the key %p without printing it',
     (key) => {
+      // The refusal whole: no part of the key, however little, gets into it.
       expect(() => checkApiKey('EXPO_PUBLIC_WEATHER_API_KEY', key)).toThrow(
-        expect.objectContaining({ message: expect.not.stringContaining(key) }),
+        new SettingsError(
+          'EXPO_PUBLIC_WEATHER_API_KEY must be 32 lowercase hexadecimal characters (the value is not shown)',
+        ),
       );
     },
   );

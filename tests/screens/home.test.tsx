@@ -162,6 +162,15 @@ describe('the dashboard', () => {
     expect(screen.UNSAFE_getByType(Image).props.accessibilityLabel).toBe("Can't find data");
   });
 
+  test('reads any run of blanks in a text as one space, none before a comma or full stop', async () => {
+    // Tabs, line breaks and no-break spaces from the service would be read out one by one.
+    await showHome({ ...PUNE, condition: ' Heavy\t\train ', description: 'light\n\u00a0snow ' });
+    // Compared as they are: the query would otherwise fold blanks itself.
+    const asIs = { normalizer: (text: string) => text };
+    expect(screen.getByLabelText('Heavy rain, in Pune', asIs)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Light snow in Pune.', asIs)).toBeOnTheScreen();
+  });
+
   test('reads each card to a screen reader as one sentence', async () => {
     await showHome({ ...PUNE, temperature: '-3.5', humidity: 'N/A' });
     for (const label of [

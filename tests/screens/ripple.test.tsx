@@ -49,6 +49,9 @@ describe('the ripple on Android', () => {
   test('runs its loop on the native driver and stops when the screen goes', () => {
     const { timing, loop, unmount } = renderRipple();
     expect(timing.mock.calls[0]![1]).toMatchObject({ toValue: 1, duration: 1800, useNativeDriver: true });
+    // At an even pace: the rings grow and fade in step with the time, as the page's CSS does.
+    const easing = timing.mock.calls[0]![1].easing!;
+    for (const t of [0.1, 0.25, 0.5, 0.75, 0.9]) expect(easing(t)).toBeCloseTo(t, 9);
     const stop = jest.spyOn(loop.mock.results[0]!.value as Animated.CompositeAnimation, 'stop');
     unmount();
     expect(stop).toHaveBeenCalled();
