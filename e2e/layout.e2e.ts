@@ -74,6 +74,22 @@ test.describe('the dashboard at this width', () => {
   }
 });
 
+test("the temperature's arrangement: the number and its unit side by side, both centred", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('°C')).toBeVisible({ timeout: 5000 });
+  const card = (await page.getByLabel(/^Temperature /).boundingBox())!;
+  const number = (await page.getByText('27.0', { exact: true }).boundingBox())!;
+  const unit = (await page.getByText('°C', { exact: true }).boundingBox())!;
+  const middle = (box: { y: number; height: number }) => box.y + box.height / 2;
+  // On one line, the unit after the number, their middles level (not their baselines).
+  expect(unit.x).toBeGreaterThanOrEqual(number.x + number.width - 0.5);
+  expect(middle(unit)).toBeCloseTo(middle(number), 0);
+  // The pair centred across the card.
+  expect(number.x - card.x).toBeCloseTo(card.x + card.width - (unit.x + unit.width), 0);
+});
+
 test('a word longer than the line breaks inside the word', async ({ page }) => {
   await page.goto('/');
   await search(page, LONG_CITY);
