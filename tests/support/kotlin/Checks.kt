@@ -37,6 +37,22 @@ private fun preferences() {
   check(p.getInt("i", 0) == 1) { "the clear comes before the puts" }
   p.edit().putStringSet("set", setOf("a")).putFloat("f", 1.5f).commit()
   check(p.getStringSet("set", null) == setOf("a") && p.getFloat("f", 0f) == 1.5f && p.getBoolean("z", true))
+  // A set is kept as it was put: the caller changing its own set later changes nothing kept.
+  val mine = linkedSetOf("x", "y")
+  p.edit().putStringSet("mine", mine).commit()
+  mine.add("z")
+  check(p.getStringSet("mine", null) == setOf("x", "y")) { "the kept set unchanged by its writer" }
+  check(p.getString("absent", "d") == "d" && p.getStringSet("absent", null) == null) { "defaults for absent keys" }
+  // Android opens the file "null" for a null name.
+  check(MemoryPreferences.named(null) === MemoryPreferences.named("null")) { "a null name is the name null" }
+  val q = MemoryPreferences.named("listened")
+  var told = 0
+  val listener = SharedPreferences.OnSharedPreferenceChangeListener { _, _ -> told++ }
+  q.registerOnSharedPreferenceChangeListener(listener)
+  q.edit().putInt("n", 1).commit()
+  q.unregisterOnSharedPreferenceChangeListener(listener)
+  q.edit().putInt("n", 2).commit()
+  check(told == 1 && q.getInt("n", 0) == 2) { "a listener taken away hears nothing more: $told" }
 }
 
 private fun network() {
