@@ -5,7 +5,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { isolated, shownText } from '../text/display';
 import { Gradient } from '../components/Gradient';
 import { Picture } from '../components/splash/Picture';
-import { Prewarm } from '../components/dashboard/Prewarm';
 import { Ripple } from '../components/splash/Ripple';
 import { useAnnouncement } from '../components/splash/SplashStatus';
 import { sunrise } from '../components/splash/splashPicture';
@@ -16,6 +15,17 @@ import { buildWeatherReport, store } from '../records/store';
 import { worker } from '../worker/worker';
 
 const HAND_OVER_MS = 1000;
+
+type WarmUp = typeof import('../components/dashboard/Prewarm').Prewarm;
+/**
+ * The warm-up, required once the answer is in: the dashboard's modules load during the second
+ * the splash waits, not ahead of its query.
+ */
+function Prewarm() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+  const Warm: WarmUp = require('../components/dashboard/Prewarm').Prewarm;
+  return <Warm />;
+}
 
 type Props = NativeStackScreenProps<RouteParams, '/' | '/loading'>;
 

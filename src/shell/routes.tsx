@@ -2,7 +2,6 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import type { Ref } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Home } from '../activity/home';
 import { Loading } from '../activity/loading';
 import { Location } from '../activity/location';
 import { SplashStatus } from '../components/splash/SplashStatus';
@@ -10,6 +9,9 @@ import { linking, navigatorReady } from './linking';
 import type { RouteParams } from '../records/routeParams';
 
 const Stack = createNativeStackNavigator<RouteParams>();
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+const homeScreen = (): typeof import('../activity/home').Home => require('../activity/home').Home;
 
 /** The route table; screens only ever replace one another, so one route is on the stack at rest. */
 export function App({ navigationRef }: { navigationRef?: Ref<NavigationContainerRef<RouteParams>> }) {
@@ -22,7 +24,8 @@ export function App({ navigationRef }: { navigationRef?: Ref<NavigationContainer
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="/" component={Loading} />
-        <Stack.Screen name="/home" component={Home} />
+        {/* Required when first shown: the dashboard's modules load while the splash waits, not before its query. */}
+        <Stack.Screen name="/home" getComponent={homeScreen} />
         <Stack.Screen name="/loca" component={Location} />
         <Stack.Screen name="/loading" component={Loading} />
       </Stack.Navigator>
