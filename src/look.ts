@@ -22,7 +22,9 @@ export const splash = {
   ripple: { ...look.splash.ripple, colour: orange },
 };
 
+/** The dashboard's gradient, each card's least height and its texts' sizes. */
 export const dashboard = {
+  ...look.dashboard,
   stops: look.dashboard.stops as unknown as readonly [number, number, number],
 };
 

@@ -3,7 +3,7 @@
 import jpeg from 'jpeg-js';
 import { readFileSync } from 'node:fs';
 
-import { ripplePhase, splash } from '../../src/look';
+import { dashboard, ripplePhase, splash } from '../../src/look';
 import { searchCity } from '../../src/records/search';
 
 test("the splash's weights, the ripple's cycle and the picture's size", () => {
@@ -11,6 +11,19 @@ test("the splash's weights, the ripple's cycle and the picture's size", () => {
   expect(splash.ripple).toMatchObject({ size: 50, ring: 6, cycle: 1800, grow: 0.75, lag: 0.25, still: 0.5 });
   const picture = jpeg.decode(readFileSync('assets/images/sunr.jpeg'));
   expect([picture.width, picture.height]).toEqual([splash.picture.width, splash.picture.height]);
+});
+
+test("the dashboard's least card heights and text sizes", () => {
+  expect(dashboard.cardHeights).toEqual({ temperature: 155, value: 155, description: 175 });
+  expect(dashboard.textSizes).toEqual({
+    condition: 30,
+    temperature: 75,
+    unit: 25,
+    value: 35,
+    description: 25,
+    small: 13,
+    search: 16,
+  });
 });
 
 test.each<[number, { scale: number; opacity: number }[]]>([

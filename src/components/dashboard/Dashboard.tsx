@@ -123,6 +123,8 @@ export function Dashboard({ values, searchController, onSearch, withImage = true
   );
 }
 
+const { cardHeights, textSizes } = dashboard;
+
 // In the sheet, not inline, so the web renderer compiles each style once rather than every render.
 const styles = StyleSheet.create({
   // Focused only by the app on the web, to hold the place: no ring.
@@ -137,11 +139,11 @@ const styles = StyleSheet.create({
   },
   // Takes at most what the image leaves of the row, and wraps there.
   conditionTexts: { flexShrink: 1, marginLeft: 20, alignItems: 'center' },
-  weather: { fontSize: 30, fontWeight: '700' },
+  weather: { fontSize: textSizes.condition, fontWeight: '700' },
   // Each card's height is its least: it grows to hold larger or longer texts.
   temperature: {
     alignSelf: 'stretch',
-    minHeight: 155,
+    minHeight: cardHeights.temperature,
     marginHorizontal: 13,
     marginVertical: 10,
     padding: 20,
@@ -155,20 +157,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  temp: { flexShrink: 1, fontSize: 75, fontWeight: '700' },
-  unit: { fontSize: 25, fontWeight: '700' },
+  temp: { flexShrink: 1, fontSize: textSizes.temperature, fontWeight: '700' },
+  unit: { fontSize: textSizes.unit, fontWeight: '700' },
   pair: { alignSelf: 'stretch', flexDirection: 'row' },
   // Each card fills its half less its own margins: 13 on either side of wind, 10 of humidity.
   wind: { marginHorizontal: 13, marginVertical: 10 },
   humidity: { margin: 10 },
   description: {
     alignSelf: 'stretch',
-    minHeight: 175,
+    minHeight: cardHeights.description,
     marginHorizontal: 13,
     marginVertical: 10,
     padding: 15,
   },
-  descriptionText: { fontSize: 25 },
-  attribution: { marginTop: 44.2, fontSize: 13, fontWeight: '300' },
-  credit: { fontSize: 13, fontWeight: '700' },
+  descriptionText: { fontSize: textSizes.description },
+  attribution: { marginTop: 44.2, fontSize: textSizes.small, fontWeight: '300' },
+  credit: { fontSize: textSizes.small, fontWeight: '700' },
 });

@@ -1,6 +1,7 @@
 import { useState, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
+import { dashboard } from '../../look';
 import { DISPLAY_LIMIT } from '../../text/display';
 
 const HINT_CITIES = ['Mumbai', 'Pune', 'Delhi', 'Chennai', 'Lucknow', 'Kolkata', 'Bengaluru'];
@@ -125,12 +126,12 @@ const styles = StyleSheet.create({
     // A browser's input is otherwise never narrower than 20 characters, past the bar at large sizes.
     minWidth: 0,
     minHeight: 48,
-    fontSize: 16,
+    fontSize: dashboard.textSizes.search,
     // The browser's focus ring would be a border the field does not have.
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
   // The browser's field and the hint beneath it: the box is as tall as the hint's lines.
   fieldBox: { flex: 1, minWidth: 0, minHeight: 48, justifyContent: 'center' },
-  hint: { fontSize: 16, color: HINT_COLOUR, pointerEvents: 'none' },
+  hint: { fontSize: dashboard.textSizes.search, color: HINT_COLOUR, pointerEvents: 'none' },
   overHint: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, minHeight: 0 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { dashboard } from '../../look';
 import { Card } from './Card';
 import { Glyph, type glyphs } from './Glyph';
 import { lineStyles } from './lineStyles';
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
   // Two equal halves first; the card then fills its half less its own margin.
   half: { flex: 1, flexBasis: 0 },
   // Its least height: it grows to hold a larger or longer value, and to its neighbour's height.
-  card: { flexGrow: 1, minHeight: 155, padding: 20, alignItems: 'center' },
+  card: { flexGrow: 1, minHeight: dashboard.cardHeights.value, padding: 20, alignItems: 'center' },
   glyphRow: { alignSelf: 'stretch', flexDirection: 'row', marginBottom: 10 },
-  value: { fontSize: 35, fontWeight: '700' },
+  value: { fontSize: dashboard.textSizes.value, fontWeight: '700' },
 });
