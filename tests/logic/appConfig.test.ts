@@ -195,21 +195,21 @@ describe('the app config', () => {
 
   test('takes the EAS project id from the environment, as `eas init` cannot write it here', () => {
     expect(build().extra?.eas?.projectId).toBeUndefined();
-    process.env.EAS_PROJECT_ID = '0b5a3f2e-8c1d-4e6f-9a7b-1c2d3e4f5a6b';
-    expect(build().extra?.eas).toEqual({ projectId: '0b5a3f2e-8c1d-4e6f-9a7b-1c2d3e4f5a6b' });
+    process.env.EAS_PROJECT_ID = '00000000-0000-4000-8000-00000000abcd';
+    expect(build().extra?.eas).toEqual({ projectId: '00000000-0000-4000-8000-00000000abcd' });
     // What app.json may hold already is kept.
     const merged = appConfig({ config: { extra: { other: 1, eas: { build: 'x' } } } } as never) as ExpoConfig;
     expect(merged.extra).toEqual({
       other: 1,
-      eas: { build: 'x', projectId: '0b5a3f2e-8c1d-4e6f-9a7b-1c2d3e4f5a6b' },
+      eas: { build: 'x', projectId: '00000000-0000-4000-8000-00000000abcd' },
     });
   });
 
   test.each([
-    '0B5A3F2E-8C1D-4E6F-9A7B-1C2D3E4F5A6B',
+    '00000000-0000-4000-8000-00000000ABCD',
     'weather-app',
-    '0b5a3f2e8c1d4e6f9a7b1c2d3e4f5a6b',
-    ' 0b5a3f2e-8c1d-4e6f-9a7b-1c2d3e4f5a6b',
+    '00000000000040008000' + '00000000abcd',
+    ' 00000000-0000-4000-8000-00000000abcd',
   ])('refuses %j as a project id, without quoting it', (value) => {
     expect(() => checkProjectId(value)).toThrow(
       new SettingsError('EAS_PROJECT_ID must be the project id `eas init` prints, a UUID in lowercase'),

@@ -32,8 +32,8 @@ function oneLine(text: string): string {
  * wraps whole rather than being cut at the field's end, and the action key searches as in a
  * one-line field. A browser keeps its one-line input, whose hint cannot wrap: there the hint is
  * drawn as a text beneath the empty field (the field's own hint kept for its name, unseen), and
- * the field covers it. Its text is its own state, so typing redraws the field alone, never the
- * bar's hint.
+ * the field covers it. Its text is its own state, so typing redraws the field alone and never
+ * draws the hint's city anew.
  */
 function SearchField({ hint, textRef, onSearch }: Props & { hint: string }) {
   const [text, setText] = useState('');
