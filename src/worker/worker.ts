@@ -4,6 +4,7 @@ import { weatherApiKey, weatherServiceBaseAddress } from '../settings/settings';
 import { readCapped } from './body';
 import { decodeBody, formatOneDecimal, nestsWithin, percentEncode, textForm, toDouble } from './convert';
 import { send } from './request';
+import { whileWaiting } from '../platform/whileWaiting';
 
 export type WeatherService = { baseAddress: string; apiKey: string };
 
@@ -75,29 +76,18 @@ export class worker {
       const { baseAddress, apiKey } = this.service;
       const address =
         `${baseAddress}/data/2.5/weather?q=${percentEncode(this.city)}` + `&appid=${percentEncode(apiKey)}`;
-      const answer = await send(address, abort.signal);
+      const pending = send(address, abort.signal);
+      if (!sampleRead) {
+        // Once per run, while the answer travels: the first answer is then read by code already run.
+        sampleRead = true;
+        whileWaiting(pending, readSample);
+      }
+      const answer = await pending;
       if (answer.status !== 200) {
         void answer.body?.cancel().catch(() => undefined);
         return;
       }
-      const bytes = await readCapped(answer, BODY_LIMIT, abort.signal);
-      const text = decodeBody(bytes, answer.headers.get('content-type'));
-      inTime();
-      if (!nestsWithin(text, NESTING_LIMIT)) throw new RangeError('nested too deep');
-      // A repeated member name keeps its last value, as common JSON readers do.
-      const top = object(parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }));
-      inTime();
-      const weather = member(top, 'weather');
-      if (!Array.isArray(weather)) throw new TypeError('no weather list');
-      const conditionEntry = object(weather[0]);
-      const measurement = object(member(top, 'main'));
-      // Assigned one by one in this order: a failure part-way keeps the earlier ones.
-      this.temperature = formatOneDecimal(toDouble(member(measurement, 'temp')) - 273.15);
-      this.windSpeed = formatOneDecimal(toDouble(member(object(member(top, 'wind')), 'speed')) / 0.2777778);
-      this.humidity = textForm(member(measurement, 'humidity'));
-      this.condition = string(member(conditionEntry, 'main'));
-      this.description = string(member(conditionEntry, 'description'));
-      this.iconCode = textForm(member(conditionEntry, 'icon'));
+      await readAnswer(this, answer, abort.signal, inTime);
     } catch {
       // A failed query shows its defaults; nothing is reported.
     } finally {
@@ -105,4 +95,47 @@ export class worker {
       abort.abort();
     }
   }
+}
+
+let sampleRead = false;
+
+type Fields = { -readonly [K in keyof typeof DISPLAY_DEFAULTS]: string };
+
+/** Reads a 200 answer into the six texts; throws on the first thing it cannot read. */
+async function readAnswer(into: Fields, answer: Response, signal: AbortSignal, inTime: () => void) {
+  const bytes = await readCapped(answer, BODY_LIMIT, signal);
+  const text = decodeBody(bytes, answer.headers.get('content-type'));
+  inTime();
+  if (!nestsWithin(text, NESTING_LIMIT)) throw new RangeError('nested too deep');
+  // A repeated member name keeps its last value, as common JSON readers do.
+  const top = object(parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }));
+  inTime();
+  const weather = member(top, 'weather');
+  if (!Array.isArray(weather)) throw new TypeError('no weather list');
+  const conditionEntry = object(weather[0]);
+  const measurement = object(member(top, 'main'));
+  // Assigned one by one in this order: a failure part-way keeps the earlier ones.
+  into.temperature = formatOneDecimal(toDouble(member(measurement, 'temp')) - 273.15);
+  into.windSpeed = formatOneDecimal(toDouble(member(object(member(top, 'wind')), 'speed')) / 0.2777778);
+  into.humidity = textForm(member(measurement, 'humidity'));
+  into.condition = string(member(conditionEntry, 'main'));
+  into.description = string(member(conditionEntry, 'description'));
+  into.iconCode = textForm(member(conditionEntry, 'icon'));
+}
+
+const SAMPLE_ANSWER =
+  '{"weather":[{"main":"Mist","description":"mist","icon":"50d"}],' +
+  '"main":{"temp":280.15,"humidity":40},"wind":{"speed":1.25}}';
+
+/**
+ * The reading path run on a made-up answer whose every step succeeds, so all of it has run once;
+ * its texts are its own, read by no screen.
+ */
+export async function readSample(): Promise<Fields> {
+  const answer = new Response(SAMPLE_ANSWER, {
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+  });
+  const texts: Fields = { ...DISPLAY_DEFAULTS };
+  await readAnswer(texts, answer, new AbortController().signal, () => undefined);
+  return texts;
 }
