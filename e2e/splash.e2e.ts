@@ -186,6 +186,48 @@ test('the splash fetches no condition image, shows no hidden dashboard and leave
   );
 });
 
+test("every splash shows the page's own picture, neither fetched nor loaded again", async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (/\.jpe?g$/.test(new URL(r.url()).pathname)) fetched.push(r.url());
+  });
+  await page.addInitScript(() => {
+    // Parsed, before the app's deferred script runs: the page's own element.
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive') return;
+      (window as unknown as { pagePicture: Element | null }).pagePicture =
+        document.querySelector('#splash-picture');
+    });
+  });
+  // The picture the splash shows: the page's element, loaded and 275 high, as wide as its ratio.
+  const shown = () =>
+    page.evaluate(() => {
+      const own = (window as unknown as { pagePicture: HTMLImageElement | null }).pagePicture;
+      const images = [...document.images].filter((i) => i.checkVisibility());
+      const box = images[0]?.getBoundingClientRect();
+      return {
+        count: images.length,
+        own: own !== null && images[0] === own,
+        loaded: images[0]?.complete === true && images[0].naturalWidth === 480,
+        size: box && [Math.round(box.width * 10) / 10, box.height],
+      };
+    });
+  const expected = { count: 1, own: true, loaded: true, size: [366.7, 275] };
+
+  await page.route('**/data/2.5/weather?q=Delhi*', () => undefined);
+  await page.goto('/');
+  await appHasTakenOver(page);
+  await expect(page.getByText('Weather app')).toBeVisible();
+  expect(await shown()).toEqual(expected);
+
+  const field = page.getByRole('textbox', { name: 'Search for a city' });
+  await field.fill('Delhi');
+  await field.press('Enter');
+  await expect(page.getByText('Weather app')).toBeVisible();
+  expect(await shown()).toEqual(expected);
+  expect(fetched).toEqual([]);
+});
+
 test("the page's first painted frame holds the splash picture", async ({ page }) => {
   await page.addInitScript(() => {
     const w = window as unknown as { pictureShown: number[] };

@@ -3,8 +3,11 @@
 import { splash } from '../../look';
 
 const inPage =
-  typeof document === 'undefined'
-    ? null
-    : document.querySelector<HTMLImageElement>('#splash-picture')?.getAttribute('src');
+  typeof document === 'undefined' ? null : document.querySelector<HTMLImageElement>('#splash-picture');
 
-export const sunrise = { uri: inPage ?? '/images/sunr.jpeg', ...splash.picture };
+export const sunrise = {
+  uri: inPage?.getAttribute('src') ?? '/images/sunr.jpeg',
+  ...splash.picture,
+  // The element itself: moved into the app's splash, it keeps the image it has already decoded.
+  element: inPage,
+};
