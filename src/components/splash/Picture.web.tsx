@@ -28,5 +28,6 @@ function moveInto(box: HTMLDivElement | null, picture: HTMLImageElement, width: 
   picture.setAttribute('height', String(height));
   picture.draggable = false;
   picture.style.display = 'block';
+  picture.decoding = 'async'; // as a picture the app makes: a frame never waits on its decoding
   box.appendChild(picture);
 }
