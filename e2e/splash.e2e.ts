@@ -417,3 +417,48 @@ test("the page's own splash, hidden from screen readers, takes no focus either",
     );
   }
 });
+
+test("the rings' animation events never reach the app's root, where React listens", async ({ page }) => {
+  // Every animation event as it enters the page, before any of the app's listeners.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { entered: string[] }).entered = seen;
+    for (const type of ['animationstart', 'animationiteration']) {
+      addEventListener(
+        type,
+        (e) => {
+          const ring = e.target as Element;
+          seen.push(
+            `${e.type} ${ring.closest('.splash') ? "the page's ring" : ring.parentElement?.className}`,
+          );
+        },
+        true,
+      );
+    }
+  });
+  await holdQueries(page);
+  await page.goto('/');
+  await appHasTakenOver(page);
+  await page.evaluate(() => {
+    const reached: string[] = [];
+    (window as unknown as { reached: string[] }).reached = reached;
+    const root = document.getElementById('root')!;
+    for (const type of ['animationstart', 'animationiteration']) {
+      root.addEventListener(
+        type,
+        (e) => reached.push(`${e.type} ${(e.target as Element).parentElement?.className || 'other'}`),
+        true,
+      );
+    }
+    // Any other element's animation events still travel, so only the rings' are held back.
+    const other = document.createElement('div');
+    other.style.animation = 'ripple 100ms linear 2';
+    root.appendChild(other);
+  });
+  const events = (name: 'entered' | 'reached') =>
+    page.evaluate((k) => (window as unknown as Record<string, string[]>)[k], name);
+  // The app's own rings start, then complete a cycle while the listener on the root is there.
+  await expect.poll(() => events('entered'), { timeout: 5000 }).toContain('animationiteration ripple');
+  expect(await events('entered')).toContain('animationstart ripple');
+  expect(await events('reached')).toEqual(['animationstart other', 'animationiteration other']);
+});
