@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { Seen } from './cachingFront';
 import { FRONT } from './ports';
 import { differentPixels, pixel } from './pixels';
-import { fetches, frames } from './timing';
+import { fetches, frames, shownAt, watchShown } from './timing';
 import { iso } from './texts';
 
 /** The weather queries the page sends, as their "q" values. */
@@ -32,6 +32,7 @@ test('start: one query for Pune, the splash, then the dashboard a second after t
   page,
 }) => {
   const queries = watchQueries(page);
+  await watchShown(page, '°C');
   await page.goto('/');
   await expect(page.getByText('Weather app')).toBeVisible();
   await expect(page.getByText('Created by Dorvane 🧡').first()).toBeVisible();
@@ -40,10 +41,8 @@ test('start: one query for Pune, the splash, then the dashboard a second after t
   expect(picture?.height).toBe(275);
   expect(picture?.width).toBeCloseTo((275 * 4) / 3, 0);
   await expect(page.getByText('°C')).toBeVisible({ timeout: 5000 });
-  // The dashboard asks for its icon as it first renders: that is when the hand-over happened.
   const [query] = await fetches(page, '/data/2.5/weather');
-  const [iconFetch] = await fetches(page, '/img/wn/');
-  const pause = iconFetch!.start - query!.end;
+  const pause = (await shownAt(page))! - query!.end;
   expect(pause).toBeGreaterThanOrEqual(995);
   expect(pause).toBeLessThan(2500);
   expect(queries).toEqual(['Pune']);
@@ -289,15 +288,19 @@ for (const viewport of [
 }
 
 test('a field focused as the dashboard comes up keeps the focus and its text', async ({ page }) => {
-  // The quickest user there can be: the field is focused the moment it exists, before any frame.
+  // The quickest user there can be: the field is focused the moment it is shown, before any frame.
   await page.addInitScript(() => {
     new MutationObserver(() => {
       const field = document.querySelector('input');
-      if (field && document.activeElement !== field && !field.dataset.reached) {
+      if (
+        field?.checkVisibility({ visibilityProperty: true }) &&
+        document.activeElement !== field &&
+        !field.dataset.reached
+      ) {
         field.dataset.reached = 'yes';
         field.focus();
       }
-    }).observe(document, { subtree: true, childList: true });
+    }).observe(document, { subtree: true, childList: true, attributes: true });
   });
   await page.goto('/');
   const field = page.getByRole('textbox', { name: 'Search for a city' });

@@ -150,13 +150,21 @@ test('the page has the theme colour and the app icon as its favicon, fetched nev
   expect(fetched).toEqual([]);
 });
 
-test('the splash fetches no condition image, shows no hidden dashboard and leaves none behind', async ({
+test('the dashboard is built while the splash waits, never drawn before the hand-over, and is the one shown', async ({
   page,
 }) => {
   await page.addInitScript(() => {
     // Each frame while the splash stands: is any dashboard text drawn, or can a tap reach one?
     const seen: string[] = [];
-    (window as unknown as { dashboardSeen: string[] }).dashboardSeen = seen;
+    // When each of the dashboard's "kmph" texts entered the page, on the page's clock.
+    const built = new Map<Element, number>();
+    Object.assign(window, { dashboardSeen: seen, dashboardBuilt: built });
+    new MutationObserver(() => {
+      for (const d of document.querySelectorAll('div')) {
+        if (d.childElementCount === 0 && d.textContent === 'kmph' && !built.has(d))
+          built.set(d, performance.now());
+      }
+    }).observe(document, { subtree: true, childList: true });
     const tick = () => {
       const splash = [...document.querySelectorAll('div')].some((d) => d.textContent === 'Weather app');
       if (!splash) return;
@@ -173,12 +181,19 @@ test('the splash fetches no condition image, shows no hidden dashboard and leave
   });
   await page.goto('/');
   await expect(page.getByText('Weather app')).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Clouds', includeHidden: true })).toBeVisible({ timeout: 5000 });
-  // Only the dashboard asks for the icon, once, when it comes up a second after the answer.
+  await expect(page.getByText('kmph', { exact: true })).toBeVisible({ timeout: 5000 });
   const [query] = await timing.fetches(page, '/data/2.5/weather');
+  // The dashboard shown entered the page before the hand-over's timer could fire, hidden.
+  const shownBuiltAt = await page.evaluate(() => {
+    const built = (window as unknown as { dashboardBuilt: Map<Element, number> }).dashboardBuilt;
+    return [...built].find(([d]) => d.checkVisibility({ visibilityProperty: true }))?.[1];
+  });
+  expect(shownBuiltAt).toBeGreaterThan(query!.end);
+  expect(shownBuiltAt).toBeLessThan(query!.end + 1000);
+  // It asks for its icon once, after the answer; the warm-up copy asks for none.
   const icons = await timing.fetches(page, '/img/wn/');
   expect(icons).toHaveLength(1);
-  expect(icons[0]!.start - query!.end).toBeGreaterThanOrEqual(995);
+  expect(icons[0]!.start).toBeGreaterThan(query!.end);
   expect(await page.locator('input').count()).toBe(1);
   expect(await page.getByText('kmph', { exact: true }).count()).toBe(1);
   expect(await page.evaluate(() => (window as unknown as { dashboardSeen: string[] }).dashboardSeen)).toEqual(

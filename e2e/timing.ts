@@ -25,3 +25,26 @@ export const fetches = (page: Page, part: string) =>
         .map((e) => ({ start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
     part,
   );
+
+/** Records when the page first shows an element whose own text is `text`, on the page's clock. */
+export const watchShown = (page: Page, text: string) =>
+  page.addInitScript((t) => {
+    const tick = (now: number) => {
+      for (const d of document.querySelectorAll('div')) {
+        if (
+          d.childElementCount === 0 &&
+          d.textContent === t &&
+          d.checkVisibility({ visibilityProperty: true })
+        ) {
+          (window as unknown as { shownAt: number }).shownAt = now;
+          return;
+        }
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, text);
+
+/** The frame time `watchShown` recorded, if the text has been shown. */
+export const shownAt = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shownAt?: number }).shownAt);

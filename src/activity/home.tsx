@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { Dashboard } from '../components/dashboard/Dashboard';
@@ -26,6 +26,11 @@ type Props = NativeStackScreenProps<RouteParams, '/home'>;
 /** The dashboard for one weather report. */
 export function Home({ navigation, route }: Props) {
   const searchController = useRef('');
+  // The screen's focus, not its mount: on the web it is built before the hand-over shows it.
+  const onShown = useCallback(
+    (listener: () => void) => navigation.addListener('focus', listener),
+    [navigation],
+  );
 
   const record = route.params;
   // Each text bounded before it is laid out; the icon code only goes into an address.
@@ -44,5 +49,12 @@ export function Home({ navigation, route }: Props) {
   }
 
   const values = { temp, icon, city, humi, air, weather, desc };
-  return <Dashboard values={values} searchController={searchController} onSearch={performSearch} />;
+  return (
+    <Dashboard
+      values={values}
+      searchController={searchController}
+      onSearch={performSearch}
+      onShown={onShown}
+    />
+  );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -9,7 +9,7 @@ import { Ripple } from '../components/splash/Ripple';
 import { useAnnouncement } from '../components/splash/SplashStatus';
 import { sunrise } from '../components/splash/splashPicture';
 import { GRADIENT, credit, splash } from '../look';
-import type { RouteParams } from '../records/routeParams';
+import type { RouteParams, WeatherReport } from '../records/routeParams';
 import { cityFromArgs } from '../records/search';
 import { buildWeatherReport, store } from '../records/store';
 import { worker } from '../worker/worker';
@@ -21,19 +21,25 @@ type WarmUp = typeof import('../components/dashboard/Prewarm').Prewarm;
  * The warm-up, required once the answer is in: the dashboard's modules load during the second
  * the splash waits, not ahead of its query.
  */
-function Prewarm() {
+function Prewarm({ onLaidOut }: { onLaidOut: () => void }) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
   const Warm: WarmUp = require('../components/dashboard/Prewarm').Prewarm;
-  return <Warm />;
+  return <Warm onLaidOut={onLaidOut} />;
 }
 
 type Props = NativeStackScreenProps<RouteParams, '/' | '/loading'>;
+
+function sameReport(a: WeatherReport, b: WeatherReport): boolean {
+  return (Object.keys(a) as (keyof WeatherReport)[]).every((key) => a[key] === b[key]);
+}
 
 /** The splash: queries one city, then hands its weather to Home a second after the answer. */
 export function Loading({ navigation, route }: Props) {
   const started = useRef(false);
   const shown = useRef(false);
   const [queried, setQueried] = useState(false);
+  /** The record the dashboard is built for while the splash waits, once the answer is in. */
+  const preparedReport = useRef<WeatherReport>(undefined);
   // The visit's city: a search's, else the store's; the first render's is the one queried.
   const city = cityFromArgs(route.params) ?? store.city;
 
@@ -47,6 +53,12 @@ export function Loading({ navigation, route }: Props) {
       shown.current = false;
     };
   }, []);
+
+  // Once the warm-up has been laid out (the web's only; native has none), the dashboard is built,
+  // hidden, for the report, so the hand-over only shows it. The route stays the splash's until then.
+  const prepareDashboard = useCallback(() => {
+    if (shown.current && preparedReport.current) navigation.preload('/home', preparedReport.current);
+  }, [navigation]);
 
   useEffect(() => {
     // Once per visit, even when React mounts the screen twice in development.
@@ -66,9 +78,14 @@ export function Loading({ navigation, route }: Props) {
       store.condition = query.condition;
       store.description = query.description;
       store.iconCode = query.iconCode;
+      const prepared = buildWeatherReport(store, city);
+      preparedReport.current = prepared;
       setQueried(true);
       setTimeout(() => {
-        if (shown.current) navigation.replace('/home', buildWeatherReport(store, city));
+        if (!shown.current) return;
+        const record = buildWeatherReport(store, city);
+        // The same values hand over the dashboard already built for them.
+        navigation.replace('/home', sameReport(record, prepared) ? prepared : record);
       }, HAND_OVER_MS);
     }
     void startApp(city);
@@ -95,7 +112,9 @@ export function Loading({ navigation, route }: Props) {
           </View>
         </Gradient>
       </ScrollView>
-      {queried && <Prewarm />}
+      {/* Once the warm-up has been laid out (web only), the dashboard is built, hidden, for the
+          report, so the hand-over only shows it; the route stays the splash's until the timer. */}
+      {queried && <Prewarm onLaidOut={prepareDashboard} />}
     </>
   );
 }

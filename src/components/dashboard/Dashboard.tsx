@@ -38,10 +38,12 @@ type DashboardProps = {
   onSearch: () => void;
   /** False for a copy that must not fetch the condition image. */
   withImage?: boolean;
+  /** Calls the listener each time the dashboard comes into view; a hidden copy has none. */
+  onShown?: (listener: () => void) => () => void;
 };
 
 /** What Home draws for one report. */
-export function Dashboard({ values, searchController, onSearch, withImage = true }: DashboardProps) {
+export function Dashboard({ values, searchController, onSearch, withImage = true, onShown }: DashboardProps) {
   const { temp, icon, city, humi, air, weather, desc } = values;
   // Shown with each outside text in its own isolate; said as plain text.
   const description = `${isolated(desc)} in ${isolated(city)}.`;
@@ -51,19 +53,25 @@ export function Dashboard({ values, searchController, onSearch, withImage = true
     // The browser would leave the focus on the page body after the hand-over: it goes to the
     // dashboard's start instead, where a keyboard or screen reader user goes on; no field is
     // focused, so no keyboard opens. Only once the dashboard has been drawn: focusing earlier forces
-    // its style and layout ahead of the first frame.
-    if (Platform.OS !== 'web') return;
-    let frame = requestAnimationFrame(() => {
+    // its style and layout ahead of the first frame. It may be built before it is shown.
+    if (Platform.OS !== 'web' || !onShown) return;
+    let frame: number | undefined;
+    const stopListening = onShown(() => {
       frame = requestAnimationFrame(() => {
-        // A field the user reached first, in those two frames, keeps the focus and what is typed.
-        const focused = document.activeElement;
-        if (focused !== null && focused !== document.body) return;
-        const node = screen.current?.getScrollableNode() as HTMLElement | undefined;
-        node?.focus({ preventScroll: true });
+        frame = requestAnimationFrame(() => {
+          // A field the user reached first, in those two frames, keeps the focus and what is typed.
+          const focused = document.activeElement;
+          if (focused !== null && focused !== document.body) return;
+          const node = screen.current?.getScrollableNode() as HTMLElement | undefined;
+          node?.focus({ preventScroll: true });
+        });
       });
     });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+    return () => {
+      stopListening();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [onShown]);
   return (
     <ScrollView
       ref={screen}

@@ -5,8 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { FAILED_REPORT } from '../../records/store';
 import { Dashboard } from './Dashboard';
-/** Every visit: a hidden dashboard that fetches nothing and takes no input. */
-export function Prewarm() {
+/** Every visit: a hidden dashboard that fetches nothing and takes no input; `onLaidOut` as it goes. */
+export function Prewarm({ onLaidOut }: { onLaidOut: () => void }) {
   const [shown, setShown] = useState(true);
   const searchController = useRef('');
 
@@ -15,13 +15,16 @@ export function Prewarm() {
     // Dropped once one frame has laid it out: a frame's callbacks run before its layout.
     let drop: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      drop = setTimeout(() => setShown(false), 0);
+      drop = setTimeout(() => {
+        setShown(false);
+        onLaidOut();
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(drop);
     };
-  }, [shown]);
+  }, [shown, onLaidOut]);
 
   if (!shown) return null;
   return (
