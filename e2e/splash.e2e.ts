@@ -159,11 +159,17 @@ test('the dashboard is built while the splash waits, never drawn before the hand
     // When each of the dashboard's "kmph" texts entered the page, on the page's clock.
     const built = new Map<Element, number>();
     Object.assign(window, { dashboardSeen: seen, dashboardBuilt: built });
+    // The most copies of the dashboard in the page at once.
+    const most = { copies: 0 };
+    Object.assign(window, { dashboardCopies: most });
     new MutationObserver(() => {
+      let copies = 0;
       for (const d of document.querySelectorAll('div')) {
-        if (d.childElementCount === 0 && d.textContent === 'kmph' && !built.has(d))
-          built.set(d, performance.now());
+        if (d.childElementCount !== 0 || d.textContent !== 'kmph') continue;
+        copies += 1;
+        if (!built.has(d)) built.set(d, performance.now());
       }
+      most.copies = Math.max(most.copies, copies);
     }).observe(document, { subtree: true, childList: true });
     const tick = () => {
       const splash = [...document.querySelectorAll('div')].some((d) => d.textContent === 'Weather app');
@@ -196,6 +202,9 @@ test('the dashboard is built while the splash waits, never drawn before the hand
   expect(icons[0]!.start).toBeGreaterThan(query!.end);
   expect(await page.locator('input').count()).toBe(1);
   expect(await page.getByText('kmph', { exact: true }).count()).toBe(1);
+  // The warm-up copy has left the page before the dashboard is built beside it.
+  const copies = () => (window as unknown as { dashboardCopies: { copies: number } }).dashboardCopies.copies;
+  expect(await page.evaluate(copies)).toBe(1);
   expect(await page.evaluate(() => (window as unknown as { dashboardSeen: string[] }).dashboardSeen)).toEqual(
     [],
   );

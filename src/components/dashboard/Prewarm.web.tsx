@@ -11,14 +11,15 @@ export function Prewarm({ onLaidOut }: { onLaidOut: () => void }) {
   const searchController = useRef('');
 
   useEffect(() => {
-    if (!shown) return;
+    // Told once the copy has left the page, so nothing built next stands beside it.
+    if (!shown) {
+      onLaidOut();
+      return;
+    }
     // Dropped once one frame has laid it out: a frame's callbacks run before its layout.
     let drop: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      drop = setTimeout(() => {
-        setShown(false);
-        onLaidOut();
-      }, 0);
+      drop = setTimeout(() => setShown(false), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
