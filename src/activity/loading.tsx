@@ -112,8 +112,6 @@ export function Loading({ navigation, route }: Props) {
           </View>
         </Gradient>
       </ScrollView>
-      {/* Once the warm-up has been laid out (web only), the dashboard is built, hidden, for the
-          report, so the hand-over only shows it; the route stays the splash's until the timer. */}
       {queried && <Prewarm onLaidOut={prepareDashboard} />}
     </>
   );
