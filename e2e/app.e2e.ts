@@ -121,6 +121,32 @@ test('search: spaces removed, through the splash to a new dashboard with an empt
   expect(page.url()).toBe('about:blank');
 });
 
+test('an address change while the built dashboard waits hands over the new search alone', async ({
+  page,
+}) => {
+  const queries = watchQueries(page);
+  await page.goto('/');
+  // The answer is in and the dashboard built for it, hidden, while the splash still stands.
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('div')].some(
+        (d) => d.childElementCount === 0 && d.textContent === 'kmph' && !d.checkVisibility(),
+      ) && document.body.innerText.includes('Weather app'),
+  );
+  // Back or forward to a search's address, as a browser reports it to the running app.
+  await page.evaluate(() => {
+    history.pushState(null, '', '/loading?searchText=Delhi');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.getByText(`In ${iso('Delhi')}`, { exact: true })).toBeVisible({ timeout: 5000 });
+  await frames(page, 5);
+  expect(queries).toEqual(['Pune', 'Delhi']);
+  // One dashboard in the page, hidden or not, and nothing of Pune's.
+  await expect(page.getByText('kmph', { exact: true })).toHaveCount(1);
+  await expect(page.getByText(`In ${iso('Pune')}`, { exact: true })).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/home');
+});
+
 test('a screen reader hears each splash from one live region, its text in the first frame', async ({
   page,
 }) => {
