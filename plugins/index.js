@@ -8,6 +8,7 @@ const PLUGINS = [
   require('./noProfileInstaller'),
   require('./noBackup'),
   require('./noRestart'),
+  require('./boldText'),
   require('./linkDelivery'),
   require('./networkPermissionOnly'),
 ];

@@ -36,7 +36,7 @@ export function pageHtml(): string {
 <html lang="%LANG_ISO_CODE%">
   <head>
     <meta charset="utf-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no, viewport-fit=cover" />
     <meta name="theme-color" content="${colours.red}" />
     <link
       rel="icon"
@@ -81,7 +81,9 @@ export function pageHtml(): string {
         /* One column as wide as the screen; a wider picture overflows it evenly, as in a column. */
         grid-template-columns: minmax(0, 1fr);
         justify-items: unsafe center;
-        padding: ${splash.paddingVertical}px 0;
+        /* Edge to edge; its column clear of a side navigation bar or cutout, and of the bottom's. */
+        padding: ${splash.paddingVertical}px env(safe-area-inset-right, 0px)
+          calc(${splash.paddingVertical}px + env(safe-area-inset-bottom, 0px)) env(safe-area-inset-left, 0px);
         background-image: linear-gradient(180deg, ${stops});
         font-family: -apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, Helvetica, Arial, sans-serif;
         white-space: pre-wrap;
@@ -101,13 +103,13 @@ export function pageHtml(): string {
       .splash-title {
         grid-row: 2;
         margin-top: ${splash.titleTop}px;
-        font-size: ${splash.titleSize}px;
+        font-size: ${splash.titleSize / 16}rem; /* the browser's own text size, as the app's */
         font-weight: ${splash.titleWeight};
       }
       .splash-credit {
         grid-row: 3;
         margin: ${splash.creditTop}px 0 ${splash.creditBottom}px;
-        font-size: ${splash.creditSize}px;
+        font-size: ${splash.creditSize / 16}rem;
         font-weight: ${splash.creditWeight};
       }
       /* The ripple indicator, here and in the app (its web component sets the four variables). */

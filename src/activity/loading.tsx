@@ -1,14 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isolated, shownText } from '../text/display';
+import { AppText } from '../components/AppText';
 import { Gradient } from '../components/Gradient';
 import { Picture } from '../components/splash/Picture';
 import { Ripple } from '../components/splash/Ripple';
 import { useAnnouncement } from '../components/splash/SplashStatus';
 import { sunrise } from '../components/splash/splashPicture';
 import { GRADIENT, credit, splash } from '../look';
+import { textSize } from '../platform/textSize';
 import type { RouteParams, WeatherReport } from '../records/routeParams';
 import { cityFromArgs } from '../records/search';
 import { buildWeatherReport, store } from '../records/store';
@@ -42,6 +45,7 @@ export function Loading({ navigation, route }: Props) {
   const preparedReport = useRef<WeatherReport>(undefined);
   // The visit's city: a search's, else the store's; the first render's is the one queried.
   const city = cityFromArgs(route.params) ?? store.city;
+  const insets = useSafeAreaInsets();
 
   // Said while the splash shows, so no screen reader finds it on Home. A searched city can be as
   // long as the field takes: bounded and isolated as the dashboard shows it.
@@ -96,13 +100,25 @@ export function Loading({ navigation, route }: Props) {
       {/* The screen's content is its main landmark; on the web the scroller takes the focus, so a
           keyboard can scroll a splash taller than the window. */}
       <ScrollView style={styles.screen} role="main" tabIndex={Platform.OS === 'web' ? 0 : undefined}>
-        <Gradient colors={GRADIENT} locations={splash.stops} style={styles.box}>
+        <Gradient
+          colors={GRADIENT}
+          locations={splash.stops}
+          // Edge to edge; its column clear of a side navigation bar or cutout, and of the bottom's.
+          style={[
+            styles.box,
+            {
+              paddingLeft: insets.left,
+              paddingRight: insets.right,
+              paddingBottom: splash.paddingVertical + insets.bottom,
+            },
+          ]}
+        >
           <View style={styles.column}>
             <View style={styles.picture}>
               <Picture source={sunrise} height={splash.pictureHeight} />
             </View>
-            <Text style={styles.title}>{splash.title}</Text>
-            <Text style={styles.credit}>{credit}</Text>
+            <AppText style={styles.title}>{splash.title}</AppText>
+            <AppText style={styles.credit}>{credit}</AppText>
             <Ripple
               color={ripple.colour}
               size={ripple.size}
@@ -125,11 +141,11 @@ const styles = StyleSheet.create({
   box: { paddingVertical: splash.paddingVertical },
   column: { alignItems: 'center' },
   picture: { marginTop: splash.pictureTop },
-  title: { marginTop: splash.titleTop, fontSize: splash.titleSize, fontWeight: splash.titleWeight },
+  title: { marginTop: splash.titleTop, fontSize: textSize(splash.titleSize), fontWeight: splash.titleWeight },
   credit: {
     marginTop: splash.creditTop,
     marginBottom: splash.creditBottom,
-    fontSize: splash.creditSize,
+    fontSize: textSize(splash.creditSize),
     fontWeight: splash.creditWeight,
   },
 });

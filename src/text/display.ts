@@ -9,19 +9,29 @@ import { wellFormed } from './wellFormed';
  */
 export const DISPLAY_LIMIT = 1000;
 
-/**
- * The text as a screen shows it: whole up to the limit, else cut there with an ellipsis, never
- * inside a user-perceived character (an extended grapheme cluster).
- */
-export function shownText(text: string): string {
-  if (text.length <= DISPLAY_LIMIT) return text;
+/** Where a text longer than the limit is cut: the last boundary between user-perceived
+ *  characters (extended grapheme clusters) at or before the limit. */
+function cutAt(text: string): number {
   // Whether the limit is a boundary depends on the code point after it, never on what follows that.
   let end = 0;
   for (const { index } of clusters(text.slice(0, DISPLAY_LIMIT + 2))) {
     if (index > DISPLAY_LIMIT) break;
     end = index;
   }
-  return `${text.slice(0, end)}…`;
+  return end;
+}
+
+/** The text as a screen shows it: whole up to the limit, else cut there with an ellipsis. */
+export function shownText(text: string): string {
+  return text.length <= DISPLAY_LIMIT ? text : `${text.slice(0, cutAt(text))}…`;
+}
+
+/**
+ * The text as the search field holds it: whole up to the limit, else its user-perceived
+ * characters that fit, with no mark: a paste at the bound keeps whole characters only.
+ */
+export function heldText(text: string): string {
+  return text.length <= DISPLAY_LIMIT ? text : text.slice(0, cutAt(text));
 }
 
 // Direction controls (UAX #9): each opener and what closes it.

@@ -470,3 +470,42 @@ describe('links', () => {
     expect(forget).toBeLessThan(text.indexOf('super.onCreate(null)'));
   });
 });
+
+describe('bold text', () => {
+  const react = join(ROOT, 'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react');
+  const source = (path: string) => readFileSync(join(react, path), 'utf8');
+
+  test("the activity hands the system's weight adjustment to JavaScript, at start and on each change", () => {
+    const text = read(`${SOURCES}/MainActivity.kt`);
+    expect(text).toContain('// @generated begin bold-text-members');
+    expect(text).toContain('// @generated begin bold-text-listen');
+    expect(text).toContain('){ override fun getLaunchOptions(): Bundle = boldTextLaunchOptions() })');
+    expect(text).toMatch(
+      /super\.onCreate\(null\)\n[^\n]*\n\s+addOnConfigurationChangedListener\(boldTextListener\)/,
+    );
+    // The change reaches the running activity rather than recreating it.
+    const manifest = read('app/src/main/AndroidManifest.xml');
+    const activity = elements(manifest, 'activity').find((a) => a['android:name'] === '.MainActivity')!;
+    expect(activity['android:configChanges']!.split('|')).toContain('fontWeightAdjustment');
+  });
+
+  test('what it relies on is in React Native 0.85, which never reads the adjustment itself', () => {
+    // Nothing in React Native's Android code applies bold text: the app must.
+    const grep = spawnSync('grep', ['-rl', 'fontWeightAdjustment', react], { encoding: 'utf8' });
+    expect(grep.stdout).toBe('');
+    expect(source('bridge/ReactContext.java')).toContain(
+      'public void emitDeviceEvent(String eventName, @Nullable Object args)',
+    );
+    expect(source('ReactActivity.java')).toContain('protected ReactHost getReactHost()');
+    expect(source('ReactHost.kt')).toContain('public val currentReactContext: ReactContext?');
+    // The launch options become the root's properties; expo's wrapper asks the template's delegate.
+    const delegate = source('ReactActivityDelegate.java');
+    expect(delegate).toContain('protected @Nullable Bundle getLaunchOptions()');
+    expect(delegate).toContain('final Bundle launchOptions = composeLaunchOptions();');
+    const wrapper = readFileSync(
+      join(ROOT, 'node_modules/expo/android/src/main/java/expo/modules/ReactActivityDelegateWrapper.kt'),
+      'utf8',
+    );
+    expect(wrapper).toContain('return invokeDelegateMethod("composeLaunchOptions")');
+  });
+});

@@ -23,7 +23,19 @@ test("the dashboard's least card heights and text sizes", () => {
     description: 25,
     small: 13,
     search: 16,
+    body: 14, // Android's default text size, for the texts of default size
   });
+  expect(dashboard.spacing).toEqual({
+    cardMargin: 13,
+    humidityMargin: 10,
+    cardGap: 10,
+    conditionPadding: 10,
+    imageGap: 20,
+    cardPadding: 20,
+    descriptionPadding: 15,
+  });
+  // At most a large phone's width: a wider screen centres a column of it.
+  expect(dashboard.column).toBe(600);
 });
 
 test.each<[number, { scale: number; opacity: number }[]]>([

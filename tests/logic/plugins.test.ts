@@ -3,9 +3,10 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { XML } from 'expo/config-plugins';
+import { CodeGenerator, XML } from 'expo/config-plugins';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the plugins are CommonJS, as Expo loads them */
+const boldText = require('../../plugins/boldText');
 const englishOnly = require('../../plugins/englishOnly');
 const linkDelivery = require('../../plugins/linkDelivery');
 const memoryPreferences = require('../../plugins/memoryPreferences');
@@ -135,6 +136,7 @@ describe('Kotlin edits: exactly these lines, once, or a clear refusal', () => {
   });
 
   test.each<[string, string, (text: string) => string]>([
+    ['boldText', 'MainActivity.kt', boldText.handOverBoldText],
     ['englishOnly', 'MainActivity.kt', englishOnly.englishActivity],
     ['linkDelivery', 'MainActivity.kt', linkDelivery.deliverLinks],
     ['memoryPreferences', 'MainActivity.kt', memoryPreferences.activityInMemory],
@@ -156,6 +158,51 @@ describe('Kotlin edits: exactly these lines, once, or a clear refusal', () => {
     expect(client).toMatch(
       /super\.onCreate\(\)\n {4}OkHttpClientProvider\.setOkHttpClientFactory\(PrivateNetwork\)\n/,
     );
+  });
+});
+
+describe("boldText: the system's font weight adjustment handed to JavaScript", () => {
+  // As prebuild runs them: the locale's own onConfigurationChanged is already there.
+  const edited = boldText.handOverBoldText(englishOnly.englishActivity(activity));
+
+  test('in tagged blocks that a second prebuild leaves as they are, and Expo can take out', () => {
+    expect(edited).toMatch(
+      /class MainActivity : ReactActivity\(\) \{\n\/\/ @generated begin bold-text-members - expo prebuild \(DO NOT MODIFY\) sync-[0-9a-f]+\n {2}private fun fontWeightAdjustment/,
+    );
+    expect(edited).toMatch(
+      /super\.onCreate\(null\)\n\/\/ @generated begin bold-text-listen [^\n]+\n {4}addOnConfigurationChangedListener\(boldTextListener\)\n\/\/ @generated end bold-text-listen\n/,
+    );
+    expect(boldText.handOverBoldText(edited)).toBe(edited);
+    let removed = edited;
+    for (const tag of ['bold-text-members', 'bold-text-listen']) {
+      removed = CodeGenerator.removeContents({ src: removed, tag }).contents;
+    }
+    expect(removed).not.toMatch(/fontWeightAdjustment\(|boldTextListener/);
+  });
+
+  test("reads Android's adjustment where it has one, and gives it at start and on each change", () => {
+    // Configuration.fontWeightAdjustment is Android 12's (API 31, S); undefined is Integer.MAX_VALUE.
+    expect(edited).toContain('if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.S &&');
+    expect(edited).toContain('config.fontWeightAdjustment != Configuration.FONT_WEIGHT_ADJUSTMENT_UNDEFINED');
+    // At start: the launch options React Native passes to the root as its properties.
+    expect(edited).toMatch(
+      /fabricEnabled\n\s*\)\{ override fun getLaunchOptions\(\): Bundle = boldTextLaunchOptions\(\) \}\)/,
+    );
+    expect(edited).toContain(
+      'Bundle().apply { putInt("fontWeightAdjustment", fontWeightAdjustment(resources.configuration)) }',
+    );
+    // On each change: the configuration the locale's override passes on, as a device event.
+    expect(edited).toContain(
+      'reactHost?.currentReactContext?.emitDeviceEvent("fontWeightAdjustment", fontWeightAdjustment(config))',
+    );
+    expect(edited.match(/override fun onConfigurationChanged/g)).toHaveLength(1);
+    for (const name of [
+      'android.content.res.Configuration',
+      'android.os.Build',
+      'androidx.core.util.Consumer',
+    ]) {
+      expect(edited).toContain(`import ${name}\n`);
+    }
   });
 });
 

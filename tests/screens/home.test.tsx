@@ -61,7 +61,7 @@ describe('the dashboard', () => {
     expect(screen.getByText('Data provided by openweathermap.org')).toBeOnTheScreen();
     expect(screen.getByText('Created by Dorvane 🧡')).toBeOnTheScreen();
     const image = screen.UNSAFE_getByType(Image);
-    expect(image.props.accessibilityLabel).toBe('snow');
+    expect(image.props.accessibilityLabel).toBe(iso('snow'));
     expect(image.props.source).toEqual({ uri: 'https://openweathermap.org/img/wn/03d@2x.png' });
     // At the size the image has (the test loader's 96 x 72), shown at once: Android would fade it in.
     expect(image.props.style).toMatchObject({ width: 96, height: 72 });
@@ -95,7 +95,7 @@ describe('the dashboard', () => {
     });
     expect(cards).toEqual([
       [
-        'Clouds, in Pune',
+        `${iso('Clouds')}, in ${iso('Pune')}`,
         {
           minHeight: undefined,
           margin: undefined,
@@ -117,7 +117,7 @@ describe('the dashboard', () => {
         { minHeight: 155, margin: 10, marginHorizontal: undefined, marginVertical: undefined, padding: 20 },
       ],
       [
-        'Scattered clouds in Pune.',
+        `${iso('Scattered clouds')} in ${iso('Pune')}.`,
         { minHeight: 175, margin: undefined, marginHorizontal: 13, marginVertical: 10, padding: 15 },
       ],
     ]);
@@ -157,9 +157,9 @@ describe('the dashboard', () => {
 
   test('reads a failed query without the stray spaces of its texts', async () => {
     await showHome({});
-    expect(screen.getByLabelText("Can't find data, in Pune")).toBeOnTheScreen();
-    expect(screen.getByLabelText("Can't find data in Pune.")).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByType(Image).props.accessibilityLabel).toBe("Can't find data");
+    expect(screen.getByLabelText(`${iso("Can't find data")}, in ${iso('Pune')}`)).toBeOnTheScreen();
+    expect(screen.getByLabelText(`${iso("Can't find data")} in ${iso('Pune')}.`)).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(Image).props.accessibilityLabel).toBe(iso("Can't find data"));
   });
 
   test('reads any run of blanks in a text as one space, none before a comma or full stop', async () => {
@@ -167,18 +167,18 @@ describe('the dashboard', () => {
     await showHome({ ...PUNE, condition: ' Heavy\t\train ', description: 'light\n\u00a0snow ' });
     // Compared as they are: the query would otherwise fold blanks itself.
     const asIs = { normalizer: (text: string) => text };
-    expect(screen.getByLabelText('Heavy rain, in Pune', asIs)).toBeOnTheScreen();
-    expect(screen.getByLabelText('Light snow in Pune.', asIs)).toBeOnTheScreen();
+    expect(screen.getByLabelText(`${iso('Heavy rain')}, in ${iso('Pune')}`, asIs)).toBeOnTheScreen();
+    expect(screen.getByLabelText(`${iso('Light snow')} in ${iso('Pune')}.`, asIs)).toBeOnTheScreen();
   });
 
   test('reads each card to a screen reader as one sentence', async () => {
     await showHome({ ...PUNE, temperature: '-3.5', humidity: 'N/A' });
     for (const label of [
-      'Clouds, in Pune',
+      `${iso('Clouds')}, in ${iso('Pune')}`,
       'Temperature minus 3.5 degrees Celsius',
       'Wind 9.0 kilometres per hour',
       'Humidity not available',
-      'Scattered clouds in Pune.',
+      `${iso('Scattered clouds')} in ${iso('Pune')}.`,
     ]) {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
     }
@@ -253,7 +253,7 @@ describe('the dashboard', () => {
     expect(screen.getByText(`${'9'.repeat(1000)}…`)).toBeOnTheScreen();
     expect(screen.getByText(`${'h'.repeat(999)}…`)).toBeOnTheScreen();
     // The spoken labels carry the same bounded texts.
-    expect(screen.UNSAFE_getByType(Image).props.accessibilityLabel).toBe('…');
+    expect(screen.UNSAFE_getByType(Image).props.accessibilityLabel).toBe(iso('…'));
   });
 
   test.each<[string, string, string]>([
@@ -272,15 +272,36 @@ describe('the dashboard', () => {
     }
   });
 
-  test('the field takes at most what a screen lays out', async () => {
-    await showHome(PUNE);
-    expect(field().props.maxLength).toBe(1000);
+  test("a card's name holds each outside text in the isolate its line has", async () => {
+    // An override in the description would otherwise reverse " in Pune." wherever the name is drawn.
+    await showHome({ ...PUNE, condition: 'rain\u202e', description: 'snow\u2069\u202e' });
+    expect(screen.getByLabelText(`${iso('rain\u202e\u202c')}, in ${iso('Pune')}`)).toBeOnTheScreen();
+    expect(screen.getByLabelText(`${iso('Snow\u202e\u202c')} in ${iso('Pune')}.`)).toBeOnTheScreen();
   });
 
-  test('its end clears the navigation bar: the bottom inset adds to the gap under the credit', async () => {
+  const family = '\u{1f468}\u200d\u{1f469}\u200d\u{1f467}\u200d\u{1f466}';
+  test.each<[string, string, string]>([
+    ['a family emoji across the bound is dropped whole', `${'a'.repeat(998)}${family}`, 'a'.repeat(998)],
+    ['a family emoji within the bound is kept', `${'a'.repeat(989)}${family}`, `${'a'.repeat(989)}${family}`],
+    ['a letter and its mark across the bound go together', `${'a'.repeat(999)}e\u0301`, 'a'.repeat(999)],
+    ['a long paste is held to the bound', 'x'.repeat(5000), 'x'.repeat(1000)],
+  ])(
+    'the field holds at most what a screen lays out, cut between characters: %s',
+    async (_case, paste, held) => {
+      await showHome(PUNE);
+      fireEvent.changeText(field(), paste);
+      expect(field().props.value).toBe(held);
+      // What the field holds is what is searched.
+      fireEvent(field(), 'submitEditing');
+      await screen.findByText('Weather app');
+      expect(pendingQueries.at(-1)!.city).toBe(held);
+    },
+  );
+
+  test('its texts and field stay inside the side and bottom insets; the gradient runs edge to edge', async () => {
     const metrics = {
-      frame: { x: 0, y: 0, width: 360, height: 800 },
-      insets: { top: 24, left: 0, right: 0, bottom: 48 },
+      frame: { x: 0, y: 0, width: 800, height: 360 },
+      insets: { top: 24, left: 48, right: 56, bottom: 20 },
     };
     render(
       <SafeAreaProvider initialMetrics={metrics}>
@@ -288,13 +309,26 @@ describe('the dashboard', () => {
       </SafeAreaProvider>,
     );
     await screen.findByText('Weather app');
+    const padded = (text: string) => {
+      let node = screen.getByText(text).parent;
+      while (node && StyleSheet.flatten(node.props.style)?.paddingLeft === undefined) node = node.parent;
+      return StyleSheet.flatten(node!.props.style);
+    };
+    expect(padded('Weather app')).toMatchObject({
+      paddingLeft: 48,
+      paddingRight: 56,
+      paddingBottom: 205 + 20,
+    });
     await finishQuery(PUNE);
-    const credit = screen.getByText('Created by Dorvane 🧡');
-    const box = credit.parent!.parent!;
-    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ paddingTop: 20, paddingBottom: 25 + 48 });
+    expect(padded('Created by Dorvane 🧡')).toMatchObject({
+      paddingTop: 20,
+      paddingLeft: 48,
+      paddingRight: 56,
+      paddingBottom: 25 + 20,
+    });
   });
 
-  test('with the font scale at 2, no text is held to a fixed height or kept from scaling', async () => {
+  test('with the font scale at 2, no text is held to a fixed height, and a number is drawn smaller, never cut', async () => {
     jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2);
     await showHome({ ...PUNE, windSpeed: '1234567890123456789012' });
     for (const card of screen.getAllByRole('group')) {
@@ -305,15 +339,20 @@ describe('the dashboard', () => {
         undefined,
       ]);
     }
+    const oneLine: string[] = [];
     for (const text of screen.UNSAFE_getAllByType(Text)) {
       expect(text.props.allowFontScaling).not.toBe(false);
       expect(text.props.maxFontSizeMultiplier ?? 0).toBe(0);
-      expect(text.props.numberOfLines ?? 0).toBe(0);
+      if ((text.props.numberOfLines ?? 0) === 0) continue;
+      // One line only where Android draws the text smaller to fit it, rather than cutting it.
+      expect([text.props.children, text.props.adjustsFontSizeToFit]).toEqual([text.props.children, true]);
+      oneLine.push(text.props.children);
     }
-    // The temperature's unit moves under its number when both do not fit on a line.
+    expect(oneLine.sort()).toEqual(['1234567890123456789012', '27.0', '62']);
+    // The unit stays beside its number.
     let row = screen.getByText('°C').parent;
     while (row && StyleSheet.flatten(row.props.style)?.flexDirection !== 'row') row = row.parent;
-    expect(StyleSheet.flatten(row!.props.style).flexWrap).toBe('wrap');
+    expect(StyleSheet.flatten(row!.props.style).flexWrap ?? 'nowrap').toBe('nowrap');
   });
 
   test('without a report (no address opens one) shows the defaults rather than failing', async () => {
@@ -408,5 +447,50 @@ describe('the search', () => {
       expect(n).toBeGreaterThan(850); // 1000 expected; 850 is five standard deviations off
       expect(n).toBeLessThan(1150);
     }
+  });
+});
+
+describe('every word and number whole at the size a reader sets', () => {
+  /** Tells the dashboard the width one of its texts takes, as Android's layout does. */
+  function measured(text: string, width: number) {
+    const probe = screen
+      .getAllByText(text, { includeHiddenElements: true })
+      .find((element) => StyleSheet.flatten(element.props.style).opacity === 0);
+    fireEvent(probe!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 10 } } });
+  }
+  const column = () => {
+    let node = screen.getByText('Created by Dorvane 🧡').parent;
+    while (node && !node.props.onLayout) node = node.parent;
+    return node!;
+  };
+  const direction = (label: RegExp | string) => {
+    let node = screen.getByLabelText(label).parent;
+    // The card itself for the condition; the row that holds both for wind and humidity.
+    while (node && StyleSheet.flatten(node.props.style)?.flexDirection === undefined) node = node.parent;
+    return StyleSheet.flatten(node!.props.style).flexDirection;
+  };
+
+  test('a word too wide beside the image puts the image above; a value too wide for its half stacks the pair', async () => {
+    await showHome(PUNE);
+    const condition = () =>
+      StyleSheet.flatten(screen.getByLabelText(`${iso('Clouds')}, in ${iso('Pune')}`).props.style);
+    const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 10 } } });
+    fireEvent(column(), 'layout', layout(360));
+    // The image's place, at the test loader's 96 wide: 360 - 2 x 13 - 2 x 10 - 96 - 20 = 198 beside it.
+    fireEvent(screen.UNSAFE_getByType(Image), 'layout', layout(96));
+    measured(iso('Clouds'), 150);
+    measured('9.0', 100);
+    expect(condition().flexDirection).toBe('row');
+    expect(direction(/^Wind /)).toBe('row');
+    // Twice the size: "Clouds" no longer fits the 198 beside the image, nor "9.0" its half's 114.
+    measured(iso('Clouds'), 210);
+    measured('9.0', 130);
+    expect(condition().flexDirection).toBe('column');
+    expect(direction(/^Wind /)).toBe('column');
+    // Back at the usual size, back as designed.
+    measured(iso('Clouds'), 150);
+    measured('9.0', 100);
+    expect(condition().flexDirection).toBe('row');
+    expect(direction(/^Wind /)).toBe('row');
   });
 });

@@ -105,17 +105,16 @@ test('the splash tells a screen reader which city it is loading, and shows nothi
   expect(status()).toHaveTextContent(`Loading the weather for ${iso('NewYork')}`, { exact: true });
 });
 
-test("a searched city too long to lay out is cut in the region's text, as on the dashboard", async () => {
+test("a link's city longer than the field holds is held to it, cut between characters, in the query and the region", async () => {
   const nav = await renderStack();
   await wait(20); // the region in place
+  // The letter under its marks runs past the field's 1,000 units: it goes whole.
   const city = `${'b'.repeat(999)}a${'\u0301'.repeat(50_000)}`;
   act(() => nav.dispatch({ type: 'REPLACE', payload: { name: '/loading', params: { searchText: city } } }));
-  expect(screen.getByRole('status')).toHaveTextContent(
-    `Loading the weather for ${iso(`${'b'.repeat(999)}…`)}`,
-    {
-      exact: true,
-    },
-  );
+  expect(pendingQueries.at(-1)!.city).toBe('b'.repeat(999));
+  expect(screen.getByRole('status')).toHaveTextContent(`Loading the weather for ${iso('b'.repeat(999))}`, {
+    exact: true,
+  });
 });
 
 test('a splash that goes after the next one came in leaves the next one its text', async () => {
@@ -174,10 +173,9 @@ test("the splash's sizes and weights are the look's own figures", async () => {
     marginBottom: 20,
   });
   // The band of 205 above and below, the picture 275 high after a gap of 50.
-  const title = screen.getByText('Weather app');
-  const column = title.parent!.parent!;
-  const box = column.parent!.parent!;
-  expect(StyleSheet.flatten(box.props.style)).toMatchObject({ paddingVertical: 205 });
+  let box = screen.getByText('Weather app').parent;
+  while (box && StyleSheet.flatten(box.props.style)?.paddingVertical === undefined) box = box.parent;
+  expect(StyleSheet.flatten(box!.props.style)).toMatchObject({ paddingVertical: 205, paddingBottom: 205 });
   const picture = screen.UNSAFE_getByType(Image);
   expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ height: 275 });
   expect(StyleSheet.flatten(picture.parent!.parent!.props.style)).toMatchObject({ marginTop: 50 });

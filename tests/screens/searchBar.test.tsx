@@ -23,7 +23,7 @@ describe('the search bar on Android', () => {
     const textRef = { current: '' };
     render(<SearchBar textRef={textRef} onSearch={onSearch} />);
     const field = screen.getByLabelText('Search for a city');
-    expect(field.props).toMatchObject({ multiline: true, blurOnSubmit: true, maxLength: 1000 });
+    expect(field.props).toMatchObject({ multiline: true, blurOnSubmit: true });
     // A paste's line breaks go, as a one-line field drops them: the field holds what is searched.
     fireEvent.changeText(field, 'New\r\nYork\n');
     expect(screen.getByLabelText('Search for a city').props.value).toBe('NewYork');

@@ -1,5 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { textSize } from '../../platform/textSize';
+
 export const glyphs = {
   thermometer: '\uf055',
   strongWind: '\uf050',
@@ -16,5 +18,5 @@ export function Glyph({ name }: { name: keyof typeof glyphs }) {
 }
 
 const styles = StyleSheet.create({
-  glyph: { fontFamily: 'WeatherIcons', fontSize: 24, lineHeight: 24 },
+  glyph: { fontFamily: 'WeatherIcons', fontSize: textSize(24), lineHeight: textSize(24) },
 });

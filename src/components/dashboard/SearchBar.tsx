@@ -2,7 +2,9 @@ import { useState, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { dashboard } from '../../look';
-import { DISPLAY_LIMIT } from '../../text/display';
+import { textSize } from '../../platform/textSize';
+import { DISPLAY_LIMIT, heldText } from '../../text/display';
+import { AppText, useWeighted } from '../AppText';
 
 const HINT_CITIES = ['Mumbai', 'Pune', 'Delhi', 'Chennai', 'Lucknow', 'Kolkata', 'Bengaluru'];
 
@@ -12,6 +14,9 @@ type Props = { textRef: RefObject<string>; onSearch: () => void };
 const HIT_SLOP = 12;
 // Material's light theme: black at 38 % for a hint.
 const HINT_COLOUR = '#00000061';
+// The field's own bound, in UTF-16 units: past the text it holds, so that the field, not the
+// platform's count, decides where a paste is cut (between user-perceived characters).
+const PASTE_BOUND = 4 * DISPLAY_LIMIT;
 
 /** The standard magnifying glass, decoration for a labelled button. */
 function SearchGlyph() {
@@ -38,9 +43,10 @@ function oneLine(text: string): string {
 function SearchField({ hint, textRef, onSearch }: Props & { hint: string }) {
   const [text, setText] = useState('');
   const web = Platform.OS === 'web';
+  const fieldStyle = useWeighted(styles.field);
   const field = (
     <TextInput
-      style={[styles.field, web && styles.overHint]}
+      style={[fieldStyle, web && styles.overHint]}
       placeholder={hint}
       // Android draws the hint in its theme's hint colour by itself.
       placeholderTextColor={web ? 'transparent' : undefined}
@@ -50,10 +56,10 @@ function SearchField({ hint, textRef, onSearch }: Props & { hint: string }) {
       blurOnSubmit
       // No more than a screen lays out: a paste of a letter under 100,000 marks would hold the
       // page for seconds. The search sends what the field holds.
-      maxLength={DISPLAY_LIMIT}
+      maxLength={PASTE_BOUND}
       value={text}
       onChangeText={(typed) => {
-        const line = oneLine(typed);
+        const line = heldText(oneLine(typed));
         setText(line);
         textRef.current = line;
       }}
@@ -64,9 +70,9 @@ function SearchField({ hint, textRef, onSearch }: Props & { hint: string }) {
   return (
     <View style={styles.fieldBox}>
       {text === '' && (
-        <Text style={styles.hint} aria-hidden>
+        <AppText style={styles.hint} aria-hidden>
           {hint}
-        </Text>
+        </AppText>
       )}
       {field}
     </View>
@@ -118,7 +124,7 @@ const styles = StyleSheet.create({
       ? { padding: HIT_SLOP, marginVertical: -HIT_SLOP, marginLeft: 5 - HIT_SLOP, marginRight: 10 - HIT_SLOP }
       : null),
   },
-  glyph: { fontFamily: 'MaterialIcons', fontSize: 24, lineHeight: 24 },
+  glyph: { fontFamily: 'MaterialIcons', fontSize: textSize(24), lineHeight: textSize(24) },
   // Read, never seen: out of the layout and clipped to nothing.
   name: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   field: {
@@ -126,12 +132,12 @@ const styles = StyleSheet.create({
     // A browser's input is otherwise never narrower than 20 characters, past the bar at large sizes.
     minWidth: 0,
     minHeight: 48,
-    fontSize: dashboard.textSizes.search,
+    fontSize: textSize(dashboard.textSizes.search),
     // The browser's focus ring would be a border the field does not have.
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
   // The browser's field and the hint beneath it: the box is as tall as the hint's lines.
   fieldBox: { flex: 1, minWidth: 0, minHeight: 48, justifyContent: 'center' },
-  hint: { fontSize: dashboard.textSizes.search, color: HINT_COLOUR, pointerEvents: 'none' },
+  hint: { fontSize: textSize(dashboard.textSizes.search), color: HINT_COLOUR, pointerEvents: 'none' },
   overHint: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, minHeight: 0 },
 });

@@ -1,39 +1,61 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dashboard } from '../../look';
+import { textSize } from '../../platform/textSize';
+import { AppText } from '../AppText';
 import { Card } from './Card';
 import { Glyph, type glyphs } from './Glyph';
-import { lineStyles } from './lineStyles';
+import { fitOneLine, fittedSize, lineStyles } from './lineStyles';
 
 type Props = {
   label: string;
   glyph: keyof typeof glyphs;
   value: string;
   unit: string;
+  /** The value's size as a share of its own, where it would not fit the card otherwise. */
+  scale: number;
+  /** The card across the whole row rather than half of it. */
+  stacked: boolean;
   /** The card's margins within its half of the row. */
   style: StyleProp<ViewStyle>;
 };
 
 /** One measurement in half of a row: its glyph, the value large, the unit under it. */
-export function ValueCard({ label, glyph, value, unit, style }: Props) {
+export function ValueCard({ label, glyph, value, unit, scale, stacked, style }: Props) {
   return (
-    <View style={styles.half}>
+    <View style={stacked ? styles.whole : styles.half}>
       <Card label={label} style={[styles.card, style]}>
         <View style={styles.glyphRow}>
           <Glyph name={glyph} />
         </View>
-        <Text style={[styles.value, lineStyles.wrap]}>{value}</Text>
-        <Text>{unit}</Text>
+        <AppText
+          style={[valueStyles.value, lineStyles.wrap, fittedSize(dashboard.textSizes.value, scale)]}
+          {...fitOneLine}
+        >
+          {value}
+        </AppText>
+        <AppText style={valueStyles.unit}>{unit}</AppText>
       </Card>
     </View>
   );
 }
 
+/** The value's and the unit's lines, which the dashboard also measures. */
+export const valueStyles = StyleSheet.create({
+  value: { fontSize: textSize(dashboard.textSizes.value), fontWeight: '700' },
+  unit: { fontSize: textSize(dashboard.textSizes.body) },
+});
+
 const styles = StyleSheet.create({
   // Two equal halves first; the card then fills its half less its own margin.
   half: { flex: 1, flexBasis: 0 },
+  whole: { alignSelf: 'stretch' },
   // Its least height: it grows to hold a larger or longer value, and to its neighbour's height.
-  card: { flexGrow: 1, minHeight: dashboard.cardHeights.value, padding: 20, alignItems: 'center' },
+  card: {
+    flexGrow: 1,
+    minHeight: dashboard.cardHeights.value,
+    padding: dashboard.spacing.cardPadding,
+    alignItems: 'center',
+  },
   glyphRow: { alignSelf: 'stretch', flexDirection: 'row', marginBottom: 10 },
-  value: { fontSize: dashboard.textSizes.value, fontWeight: '700' },
 });

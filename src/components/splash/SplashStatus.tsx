@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 // What the region says now; one region for the whole run, so only its text changes per splash.
 let said = '';
@@ -82,6 +82,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     pointerEvents: 'none',
   },
-  // It holds a searched city: left to right whatever the city.
-  text: { color: 'transparent', writingDirection: 'ltr' },
+  // It holds a searched city: left to right whatever the city. One line in its 1-px box, so a
+  // reader going line by line reads it whole, not a letter a line.
+  text: {
+    color: 'transparent',
+    writingDirection: 'ltr',
+    ...(Platform.OS === 'web' && ({ whiteSpace: 'nowrap' } as TextStyle)),
+  },
 });

@@ -1,0 +1,46 @@
+// Web fork, for what the platform does: unseen copies of the texts would still be in the page's
+// text (find in page, copying, any script reading it). The browser measures each text in the font
+// an empty element resolves for its style, without laying the text out.
+import { useLayoutEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Probe } from './Probes';
+import type { Widths } from './fit';
+
+type Props = { probes: Probe[]; onWidth: (name: keyof Widths, width: number) => void };
+
+/** Each probe's width in its own font; measured again when the reader's text size changes. */
+export function Probes({ probes, onWidth }: Props) {
+  const box = useRef<View>(null);
+
+  useLayoutEffect(() => {
+    const fonts = [...(box.current as unknown as HTMLElement).children] as HTMLElement[];
+    const pen = document.createElement('canvas').getContext('2d');
+    if (!pen) return;
+    const measure = () => {
+      probes.forEach(({ name, text }, i) => {
+        pen.font = getComputedStyle(fonts[i]!).font;
+        onWidth(name, Math.max(...text.split('\n').map((line) => pen.measureText(line).width)));
+      });
+    };
+    measure();
+    // Each empty element is 1em wide: it resizes when the reader's text size does.
+    const observer = new ResizeObserver(measure);
+    for (const font of fonts) observer.observe(font);
+    return () => observer.disconnect();
+  }, [probes, onWidth]);
+
+  return (
+    <View ref={box} style={styles.clip} aria-hidden>
+      {probes.map(({ name, style }) => (
+        <Text key={name} style={[style, styles.em]} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Takes no room of the screen's and never widens what scrolls.
+  clip: { position: 'absolute', top: 0, left: 0, width: 0, height: 0, overflow: 'hidden' },
+  em: { width: '1em' as unknown as number, height: 1 },
+});

@@ -1,0 +1,100 @@
+// How the dashboard keeps every word and number whole at the size a reader sets: from the widths
+// its texts take at their own sizes, which arrangement each card takes and how far a number too
+// wide for its card is drawn smaller.
+import { dashboard } from '../../look';
+
+const { cardMargin, humidityMargin, conditionPadding, imageGap, cardPadding } = dashboard.spacing;
+
+/** Widths in logical pixels; a word's is its widest word's, a number's its one line's. */
+export type Widths = {
+  /** The dashboard's column. */
+  column: number;
+  /** The condition image (0 while it has none). */
+  image: number;
+  /** The widest word of the condition line and of the city line. */
+  weather: number;
+  city: number;
+  temp: number;
+  unit: number;
+  air: number;
+  kmph: number;
+  humi: number;
+  percent: number;
+};
+
+export type Arrangement = {
+  /** The condition image above its texts rather than beside them. */
+  conditionStacked: boolean;
+  /** The wind card above the humidity card rather than beside it. */
+  pairStacked: boolean;
+  /** Each number's size as a share of its own: 1 where it fits. */
+  tempScale: number;
+  airScale: number;
+  humiScale: number;
+};
+
+export const AS_DESIGNED: Arrangement = {
+  conditionStacked: false,
+  pairStacked: false,
+  tempScale: 1,
+  airScale: 1,
+  humiScale: 1,
+};
+
+// Measured widths are rounded to the layout's pixel grid: half a pixel over is still a fit.
+const TOLERANCE = 0.5;
+// A number drawn smaller keeps this much room, so rounding never breaks it after all.
+const SLACK = 2;
+
+/** The share of its size at which a line `width` wide fits `room`. */
+function scaleToFit(width: number, room: number): number {
+  if (width <= room + TOLERANCE) return 1;
+  return Math.max(room - SLACK, 1) / width;
+}
+
+/** The arrangement for the widths measured so far; a width not measured yet counts as none. */
+export function arrange(measured: Partial<Widths>): Arrangement {
+  const w: Widths = {
+    column: 0,
+    image: 0,
+    weather: 0,
+    city: 0,
+    temp: 0,
+    unit: 0,
+    air: 0,
+    kmph: 0,
+    humi: 0,
+    percent: 0,
+    ...measured,
+  };
+  if (w.column <= 0) return AS_DESIGNED;
+  const card = (margin: number, padding: number, width = w.column) => width - 2 * margin - 2 * padding;
+
+  const beside = card(cardMargin, conditionPadding) - w.image - imageGap;
+  const conditionStacked = Math.max(w.weather, w.city) > beside + TOLERANCE;
+
+  const half = w.column / 2;
+  const fitsHalf =
+    Math.max(w.air, w.kmph) <= card(cardMargin, cardPadding, half) + TOLERANCE &&
+    Math.max(w.humi, w.percent) <= card(humidityMargin, cardPadding, half) + TOLERANCE;
+  const pairWidth = fitsHalf ? half : w.column;
+
+  return {
+    conditionStacked,
+    pairStacked: !fitsHalf,
+    // The unit stays beside its number, at its own size: the number alone gives way.
+    tempScale: scaleToFit(w.temp, card(cardMargin, cardPadding) - w.unit),
+    airScale: scaleToFit(w.air, card(cardMargin, cardPadding, pairWidth)),
+    humiScale: scaleToFit(w.humi, card(humidityMargin, cardPadding, pairWidth)),
+  };
+}
+
+/** Whether two arrangements draw alike. */
+export function sameArrangement(a: Arrangement, b: Arrangement): boolean {
+  return (Object.keys(a) as (keyof Arrangement)[]).every((key) => a[key] === b[key]);
+}
+
+/** A text as its widest word measures: each run of spaces a line break. */
+export function wordPerLine(text: string): string {
+  return text.replace(/[ \t]+/g, '\n');
+}
