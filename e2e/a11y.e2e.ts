@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { iso } from './texts';
+
 /**
  * What axe-core finds: every violation, and the rules it could not decide. Only colour contrast may
  * be left undecided: the texts stand on gradients, which axe cannot measure, and the field's hint
@@ -29,24 +31,25 @@ test('axe-core finds nothing wrong on the dashboard', async ({ page }) => {
 
 test('a screen reader meets the dashboard by its name and hears each card once', async ({ page }) => {
   await page.goto('/');
-  const main = page.getByRole('main', { name: 'Weather in Pune' });
+  // Each outside text in its name sits in the isolate its line has.
+  const main = page.getByRole('main', { name: `Weather in ${iso('Pune')}` });
   await expect(main).toBeVisible({ timeout: 5000 });
   // The focus moves to it after the hand-over, so its name is what is announced.
   await expect
     .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
-    .toBe('Weather in Pune');
+    .toBe(`Weather in ${iso('Pune')}`);
   // Each card is one element with its sentence; its texts, glyphs and image are not read again.
   expect(await main.ariaSnapshot()).toBe(
     [
-      '- main "Weather in Pune":',
+      `- main "Weather in ${iso('Pune')}":`,
       '  - button "Search"',
       '  - textbox "Search for a city":',
       `    - /placeholder: ${await page.getByRole('textbox').getAttribute('placeholder')}`,
-      '  - group "Clouds, in Pune"',
+      `  - group "${iso('Clouds')}, in ${iso('Pune')}"`,
       '  - group "Temperature 27.0 degrees Celsius"',
       '  - group "Wind 9.0 kilometres per hour"',
       '  - group "Humidity 62 per cent"',
-      '  - group "Scattered clouds in Pune."',
+      `  - group "${iso('Scattered clouds')} in ${iso('Pune')}."`,
       '  - text: Data provided by openweathermap.org Created by Dorvane 🧡',
     ].join('\n'),
   );

@@ -142,23 +142,33 @@ test.describe("outside text cannot reach the app's words", () => {
   });
 });
 
-test('the field takes what a screen lays out, and the search sends what it holds', async ({ page }) => {
-  const queries: string[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname === '/data/2.5/weather') queries.push(url.searchParams.get('q')!);
+const FAMILY = '\u{1f468}\u200d\u{1f469}\u200d\u{1f467}\u200d\u{1f466}';
+for (const [what, pasted, held] of [
+  ['a family emoji across the bound is dropped whole', `${'a'.repeat(998)}${FAMILY}`, 'a'.repeat(998)],
+  [
+    'a letter under 100,000 marks, far past the bound, goes whole',
+    `New${'a'}${'\u0301'.repeat(100_000)}`,
+    'New',
+  ],
+]) {
+  test(`the field holds what a screen lays out, cut between characters, and the search sends it: ${what}`, async ({
+    page,
+  }) => {
+    const queries: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname === '/data/2.5/weather') queries.push(url.searchParams.get('q')!);
+    });
+    await page.goto('/');
+    const field = page.getByRole('textbox', { name: 'Search for a city' });
+    await expect(field).toBeVisible({ timeout: 5000 });
+    await field.fill(pasted!);
+    expect(await field.inputValue()).toBe(held);
+    await field.press('Enter');
+    await expect.poll(() => queries.length, { timeout: 5000 }).toBe(2);
+    expect(queries[1]).toBe(held);
   });
-  await page.goto('/');
-  const field = page.getByRole('textbox', { name: 'Search for a city' });
-  await expect(field).toBeVisible({ timeout: 5000 });
-  const pasted = `a${'\u0301'.repeat(100_000)}`;
-  await field.fill(pasted);
-  const held = await field.inputValue();
-  expect(held).toBe(pasted.slice(0, 1000));
-  await field.press('Enter');
-  await expect.poll(() => queries.length, { timeout: 5000 }).toBe(2);
-  expect(queries[1]).toBe(held);
-});
+}
 
 test("the cut falls between the browser's grapheme clusters", async ({ page }) => {
   // A Devanagari conjunct (consonant, virama, consonant) across the limit goes out whole.

@@ -1,28 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
 /**
- * Scales every text on the page by `factor`, as a reader's larger font size does: each font size
- * and line height in the page's style sheets and inline styles.
+ * The browser's own text size, as a reader sets it (Settings, Appearance, Font size): Chromium's
+ * default font size, of which 16 px is 100 %. Set before the page loads, as a reader's setting is.
  */
-function scaleText(page: Page, factor: number) {
-  return page.evaluate((factor) => {
-    const scale = (style: CSSStyleDeclaration) => {
-      for (const prop of ['font-size', 'line-height']) {
-        const value = style.getPropertyValue(prop);
-        if (value.endsWith('px')) {
-          style.setProperty(prop, `${parseFloat(value) * factor}px`, style.getPropertyPriority(prop));
-        }
-      }
-    };
-    const walk = (rules: CSSRuleList) => {
-      for (const rule of rules) {
-        if (rule instanceof CSSStyleRule) scale(rule.style);
-        else if (rule instanceof CSSGroupingRule) walk(rule.cssRules);
-      }
-    };
-    for (const sheet of document.styleSheets) walk(sheet.cssRules);
-    for (const element of document.querySelectorAll<HTMLElement>('[style]')) scale(element.style);
-  }, factor);
+async function setTextSize(page: Page, percent: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: (16 * percent) / 100 } });
 }
 
 type Box = { text: string; left: number; right: number; top: number; bottom: number; card: number };
@@ -150,45 +134,140 @@ const hintWhole = (page: Page) =>
     return { lines: 1, whole: needed <= field.clientWidth + 0.5, ownHintUnseen: false };
   });
 
-for (const width of [320, 411]) {
-  for (const factor of [1.5, 2]) {
-    test.describe(`every text ×${factor} at ${width} wide`, () => {
-      test.use({ viewport: { width, height: 800 } });
+/**
+ * Every word of every drawn text that is drawn on more than one line, by the boxes of its glyphs:
+ * a word or number broken inside itself, though it would fit a line of its own.
+ */
+const brokenWords = (page: Page) =>
+  page.evaluate(() => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement!;
+      if (element.closest('[role="status"], script, style')) continue;
+      const style = getComputedStyle(element);
+      // Not drawn: a name read but never seen, a hidden copy.
+      if (element.getClientRects().length === 0 || style.visibility === 'hidden' || style.opacity === '0')
+        continue;
+      const text = node.textContent!;
+      for (const word of text.matchAll(/\S+/g)) {
+        const tops = new Set<number>();
+        for (let i = word.index; i < word.index + word[0].length; i += 1) {
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const r = range.getBoundingClientRect();
+          if (r.width > 0) tops.add(Math.round(r.top));
+        }
+        if (tops.size < 2) continue;
+        // A word longer than its whole line may break; any other may not.
+        const probe = document.createElement('span');
+        probe.style.font = style.font;
+        probe.style.whiteSpace = 'nowrap';
+        probe.textContent = word[0];
+        document.body.append(probe);
+        const longer = probe.getBoundingClientRect().width > element.getBoundingClientRect().width + 0.5;
+        probe.remove();
+        if (!longer) broken.push(word[0]);
+      }
+    }
+    return broken;
+  });
 
-      test('the dashboard: each text whole within its card, none over another', async ({ page }) => {
+/** The computed size of each drawn text, by its text. */
+const textSizes = (page: Page) =>
+  page.evaluate(() => {
+    const sizes: Record<string, number> = {};
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement!;
+      const text = node.textContent!.trim();
+      if (!text || element.closest('[role="status"], script, style') || element.getClientRects().length === 0)
+        continue;
+      if (getComputedStyle(element).visibility === 'hidden') continue;
+      sizes[text] = parseFloat(getComputedStyle(element).fontSize);
+    }
+    return sizes;
+  });
+
+/** Whether the page or the dashboard scrolls sideways. */
+const scrollsSideways = (page: Page) =>
+  page.evaluate(() =>
+    [document.documentElement, ...document.querySelectorAll<HTMLElement>('[role="main"]')].some(
+      (e) => e.scrollWidth > e.clientWidth + 0.5,
+    ),
+  );
+
+const LONG_VALUES =
+  '{"weather":[{"main":"Thunderstorm","description":"thunderstorm with heavy drizzle and light rain","icon":"11d"}],"main":{"temp":300,"humidity":100},"wind":{"speed":1234567890123456789012}}';
+
+for (const width of [320, 360, 411, 1280]) {
+  for (const percent of [100, 150, 200]) {
+    test.describe(`the browser's text size at ${percent} % at ${width} wide`, () => {
+      test.use({ viewport: { width, height: width > 600 ? 800 : 760 } });
+
+      test('the dashboard: each word and number whole on one line, within its card, none over another', async ({
+        page,
+        context,
+      }) => {
+        await setTextSize(page, percent);
         await page.goto('/');
-        await expect(page.getByText('°C')).toBeVisible({ timeout: 5000 });
-        await scaleText(page, factor);
+        await expect(page.getByLabel(/^Temperature/)).toBeVisible({ timeout: 5000 });
+        await page.getByText('Data provided by openweathermap.org').waitFor();
+        expect(await brokenWords(page)).toEqual([]);
         await expectEveryTextWhole(page);
+        expect(await scrollsSideways(page), 'no sideways scroll').toBe(false);
         expect(await fieldLineWhole(page), 'the hint not cut at top or bottom').toBe(true);
-        const hint = await hintWhole(page);
-        expect(hint.whole, 'the hint whole within the field').toBe(true);
+        expect((await hintWhole(page)).whole, 'the hint whole within the field').toBe(true);
+        // The small texts grow with the setting; none is drawn smaller than at 100 %.
+        const sizes = await textSizes(page);
+        expect(sizes['Created by Dorvane 🧡']).toBeGreaterThanOrEqual((13 * percent) / 100);
+        expect(sizes['kmph']).toBeGreaterThanOrEqual((14 * percent) / 100);
+        if (percent > 100) {
+          const usualPage = await context.newPage();
+          await usualPage.goto('/');
+          await expect(usualPage.getByLabel(/^Temperature/)).toBeVisible({ timeout: 5000 });
+          const usual = await textSizes(usualPage);
+          await usualPage.close();
+          for (const [text, size] of Object.entries(usual)) {
+            if (text.startsWith('Search for')) continue; // a hint that names a city at random
+            expect(sizes[text], `"${text}"`).toBeGreaterThanOrEqual(size);
+          }
+        }
         await page.getByRole('textbox', { name: 'Search for a city' }).fill('Thiruvananthapuram');
         expect(await fieldLineWhole(page), 'the typed text not cut at top or bottom').toBe(true);
         await expectEveryTextWhole(page);
       });
 
-      test('long values: the cards grow to hold them', async ({ page }) => {
+      test('long values: the cards grow and stack to hold them, each number drawn whole', async ({
+        page,
+      }) => {
         await page.route('**/data/2.5/weather*', (route) =>
           route.fulfill({
             contentType: 'application/json; charset=utf-8',
             headers: { 'Access-Control-Allow-Origin': '*' },
-            body: '{"weather":[{"main":"Thunderstorm","description":"thunderstorm with heavy drizzle and light rain","icon":"11d"}],"main":{"temp":300,"humidity":100},"wind":{"speed":1234567890123456789012}}',
+            body: LONG_VALUES,
           }),
         );
+        await setTextSize(page, percent);
         await page.goto('/');
-        await expect(page.getByText('°C')).toBeVisible({ timeout: 5000 });
-        await scaleText(page, factor);
+        await expect(page.getByText('kmph')).toBeVisible({ timeout: 5000 });
+        expect(await brokenWords(page)).toEqual([]);
         await expectEveryTextWhole(page);
-        await expect(page.getByText('kmph')).toBeVisible();
+        expect(await scrollsSideways(page), 'no sideways scroll').toBe(false);
       });
 
-      test('the splash: every text whole, none over another', async ({ page }) => {
+      test('the splash: every word whole, none over another', async ({ page }) => {
         await page.route('**/data/2.5/weather*', () => undefined); // the splash stays
+        await setTextSize(page, percent);
         await page.goto('/');
         await expect(page.getByText('Weather app')).toBeVisible();
-        await scaleText(page, factor);
+        expect(await brokenWords(page)).toEqual([]);
         await expectEveryTextWhole(page);
+        const title = await page
+          .getByText('Weather app')
+          .evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+        expect(title).toBe((30 * percent) / 100);
       });
     });
   }
@@ -198,15 +277,20 @@ test.describe("the browser field's hint, a text of its own", () => {
   test.use({ viewport: { width: 320, height: 800 } });
 
   test('wraps whole at twice the size, a tap on it reaches the field, and typing hides it', async ({
-    page,
+    context,
   }) => {
-    await page.addInitScript(() => (Math.random = () => 0.99)); // the longest city: "Bengaluru"
-    await page.goto('/');
-    await expect(page.getByText('°C')).toBeVisible({ timeout: 5000 });
+    const open = async (percent: number) => {
+      const page = await context.newPage();
+      await page.addInitScript(() => (Math.random = () => 0.99)); // the longest city: "Bengaluru"
+      await setTextSize(page, percent);
+      await page.goto('/');
+      await expect(page.getByLabel(/^Temperature/)).toBeVisible({ timeout: 5000 });
+      return page;
+    };
+    expect(await hintWhole(await open(100))).toEqual({ lines: 1, whole: true, ownHintUnseen: true });
+    const page = await open(200);
     const field = page.getByRole('textbox', { name: 'Search for a city' });
     const hint = page.getByText('Search for Bengaluru...', { exact: true });
-    expect(await hintWhole(page)).toEqual({ lines: 1, whole: true, ownHintUnseen: true });
-    await scaleText(page, 2);
     expect(await hintWhole(page)).toMatchObject({ whole: true, ownHintUnseen: true });
     expect((await hintWhole(page)).lines).toBeGreaterThan(1);
     const box = (await hint.boundingBox())!;
