@@ -54,3 +54,18 @@ test('a screen reader meets the dashboard by its name and hears each card once',
     ].join('\n'),
   );
 });
+
+test("the splash's status keeps one line in its hidden box, so a reader going line by line hears it whole", async ({
+  page,
+}) => {
+  await page.route('**/data/2.5/weather*', () => undefined); // the splash stays
+  await page.goto('/');
+  const status = page.getByRole('status');
+  await expect(status).toHaveText(`Loading the weather for ${iso('Pune')}`);
+  const lines = await status.evaluate((region) => {
+    const range = document.createRange();
+    range.selectNodeContents(region);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+  });
+  expect(lines).toBe(1);
+});

@@ -47,48 +47,56 @@ test.describe('a laptop: 1280 × 800', () => {
   });
 });
 
-test.describe('a phone turned sideways: 800 × 360, a navigation bar on the right and a cutout on the left', () => {
-  test.use({ viewport: { width: 800, height: 360 } });
-  const [LEFT, RIGHT] = [48, 56];
+for (const WIDTH of [800, 640]) {
+  test.describe(`a phone turned sideways: ${WIDTH} × 360, a navigation bar on the right and a cutout on the left`, () => {
+    test.use({ viewport: { width: WIDTH, height: 360 } });
+    const [LEFT, RIGHT] = [48, 56];
 
-  test.beforeEach(async ({ page }) => {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setSafeAreaInsetsOverride', {
-      insets: { left: LEFT, right: RIGHT, top: 0, bottom: 0 },
+    test.beforeEach(async ({ page }) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+        insets: { left: LEFT, right: RIGHT, top: 0, bottom: 0 },
+      });
+    });
+
+    const expectBetweenInsets = async (page: Page) => {
+      const found = await spans(page);
+      expect(found.length).toBeGreaterThan(1);
+      for (const span of found) {
+        expect(span.left, `"${span.what}" clear of the left inset`).toBeGreaterThanOrEqual(LEFT);
+        expect(span.right, `"${span.what}" clear of the right inset`).toBeLessThanOrEqual(WIDTH - RIGHT);
+      }
+    };
+
+    test('the dashboard keeps its texts and field between the insets, at the top and at the end', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await expect(page.getByLabel(/^Temperature/)).toBeVisible({ timeout: 5000 });
+      await expectBetweenInsets(page);
+      // The column in the middle of what the insets leave.
+      const card = (await page.getByLabel(/^Temperature/).boundingBox())!;
+      expect(card.x + card.width / 2).toBeCloseTo((LEFT + WIDTH - RIGHT) / 2, 0);
+      // The gradient still runs under the insets, edge to edge.
+      expect(await pixel(page, 2, 10)).toEqual(await pixel(page, 400, 10));
+      await page.mouse.move(400, 200);
+      await page.mouse.wheel(0, 2000);
+      await expect(page.getByText('Created by Dorvane 🧡')).toBeInViewport({ ratio: 1 });
+      await expectBetweenInsets(page);
+    });
+
+    test('the splash keeps its texts between the insets, on the page and in the app', async ({ page }) => {
+      await page.route('**/data/2.5/weather*', () => undefined); // the splash stays
+      await page.goto('/');
+      await expect(page.getByText('Weather app')).toBeVisible();
+      await expectBetweenInsets(page);
+      // Its column in the middle of what the insets leave.
+      const title = (await page.getByText('Weather app').boundingBox())!;
+      expect(title.x + title.width / 2).toBeCloseTo((LEFT + WIDTH - RIGHT) / 2, 0);
+      await page.mouse.move(400, 200);
+      await page.mouse.wheel(0, 2000);
+      await expect(page.getByText('Created by Dorvane 🧡')).toBeInViewport({ ratio: 1 });
+      await expectBetweenInsets(page);
     });
   });
-
-  const expectBetweenInsets = async (page: Page) => {
-    const found = await spans(page);
-    expect(found.length).toBeGreaterThan(1);
-    for (const span of found) {
-      expect(span.left, `"${span.what}" clear of the left inset`).toBeGreaterThanOrEqual(LEFT);
-      expect(span.right, `"${span.what}" clear of the right inset`).toBeLessThanOrEqual(800 - RIGHT);
-    }
-  };
-
-  test('the dashboard keeps its texts and field between the insets, at the top and at the end', async ({
-    page,
-  }) => {
-    await page.goto('/');
-    await expect(page.getByLabel(/^Temperature/)).toBeVisible({ timeout: 5000 });
-    await expectBetweenInsets(page);
-    // The gradient still runs under the insets, edge to edge.
-    expect(await pixel(page, 2, 10)).toEqual(await pixel(page, 400, 10));
-    await page.mouse.move(400, 200);
-    await page.mouse.wheel(0, 2000);
-    await expect(page.getByText('Created by Dorvane 🧡')).toBeInViewport({ ratio: 1 });
-    await expectBetweenInsets(page);
-  });
-
-  test('the splash keeps its texts between the insets, on the page and in the app', async ({ page }) => {
-    await page.route('**/data/2.5/weather*', () => undefined); // the splash stays
-    await page.goto('/');
-    await expect(page.getByText('Weather app')).toBeVisible();
-    await expectBetweenInsets(page);
-    await page.mouse.move(400, 200);
-    await page.mouse.wheel(0, 2000);
-    await expect(page.getByText('Created by Dorvane 🧡')).toBeInViewport({ ratio: 1 });
-    await expectBetweenInsets(page);
-  });
-});
+}

@@ -136,7 +136,7 @@ const hintWhole = (page: Page) =>
 
 /**
  * Every word of every drawn text that is drawn on more than one line, by the boxes of its glyphs:
- * a word or number broken inside itself, though it would fit a line of its own.
+ * a number broken inside itself, or a word though it would fit a whole line of its card.
  */
 const brokenWords = (page: Page) =>
   page.evaluate(() => {
@@ -160,13 +160,16 @@ const brokenWords = (page: Page) =>
           if (r.width > 0) tops.add(Math.round(r.top));
         }
         if (tops.size < 2) continue;
-        // A word longer than its whole line may break; any other may not.
+        // A word longer than a whole line of its card may break; a number never (it is drawn smaller).
         const probe = document.createElement('span');
         probe.style.font = style.font;
         probe.style.whiteSpace = 'nowrap';
         probe.textContent = word[0];
         document.body.append(probe);
-        const longer = probe.getBoundingClientRect().width > element.getBoundingClientRect().width + 0.5;
+        const card = element.closest<HTMLElement>('[role="group"]') ?? element.parentElement!;
+        const padding = getComputedStyle(card);
+        const line = card.clientWidth - parseFloat(padding.paddingLeft) - parseFloat(padding.paddingRight);
+        const longer = /\p{L}/u.test(word[0]) && probe.getBoundingClientRect().width > line + 0.5;
         probe.remove();
         if (!longer) broken.push(word[0]);
       }
