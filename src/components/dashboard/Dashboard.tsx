@@ -47,10 +47,14 @@ const BOTTOM_GAP = 25;
 function useArrangement() {
   const widths = useRef<Partial<Widths>>({});
   const [arrangement, setArrangement] = useState(AS_DESIGNED);
+  // Compared here, not in the state's updater: an update that changes nothing still renders.
+  const drawn = useRef(AS_DESIGNED);
   const onWidth = useCallback((name: keyof Widths, width: number) => {
     widths.current[name] = width;
     const next = arrange(widths.current);
-    setArrangement((now) => (sameArrangement(now, next) ? now : next));
+    if (sameArrangement(drawn.current, next)) return;
+    drawn.current = next;
+    setArrangement(next);
   }, []);
   return [arrangement, onWidth] as const;
 }

@@ -17,15 +17,25 @@ export function Probes({ probes, onWidth }: Props) {
     const fonts = [...(box.current as unknown as HTMLElement).children] as HTMLElement[];
     const pen = document.createElement('canvas').getContext('2d');
     if (!pen) return;
+    // The size each was measured at: a screen shown after it was built resizes them from none.
+    const measuredAt: number[] = [];
     const measure = () => {
       probes.forEach(({ name, text }, i) => {
-        pen.font = getComputedStyle(fonts[i]!).font;
+        const style = getComputedStyle(fonts[i]!);
+        measuredAt[i] = parseFloat(style.fontSize);
+        pen.font = style.font;
         onWidth(name, Math.max(...text.split('\n').map((line) => pen.measureText(line).width)));
       });
     };
     measure();
     // Each empty element is 1em wide: it resizes when the reader's text size does.
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver((entries) => {
+      const resized = entries.some(({ target, contentRect }) => {
+        const i = fonts.indexOf(target as HTMLElement);
+        return contentRect.width > 0 && Math.abs(contentRect.width - measuredAt[i]!) > 0.01;
+      });
+      if (resized) measure();
+    });
     for (const font of fonts) observer.observe(font);
     return () => observer.disconnect();
   }, [probes, onWidth]);
