@@ -7,6 +7,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Probe } from './Probes';
 import type { Widths } from './fit';
 
+/** One measure for every dashboard, made when first needed. */
+let pen: CanvasRenderingContext2D | null | undefined;
+
 type Props = { probes: Probe[]; onWidth: (name: keyof Widths, width: number) => void };
 
 /** Each probe's width in its own font; measured again when the reader's text size changes. */
@@ -15,16 +18,17 @@ export function Probes({ probes, onWidth }: Props) {
 
   useLayoutEffect(() => {
     const fonts = [...(box.current as unknown as HTMLElement).children] as HTMLElement[];
-    const pen = document.createElement('canvas').getContext('2d');
+    pen ??= document.createElement('canvas').getContext('2d');
     if (!pen) return;
+    const measurer = pen;
     // The size each was measured at: a screen shown after it was built resizes them from none.
     const measuredAt: number[] = [];
     const measure = () => {
       probes.forEach(({ name, text }, i) => {
         const style = getComputedStyle(fonts[i]!);
         measuredAt[i] = parseFloat(style.fontSize);
-        pen.font = style.font;
-        onWidth(name, Math.max(...text.split('\n').map((line) => pen.measureText(line).width)));
+        measurer.font = style.font;
+        onWidth(name, Math.max(...text.split('\n').map((line) => measurer.measureText(line).width)));
       });
     };
     measure();
