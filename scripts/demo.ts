@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { SAMPLE_KEY, startSampleService } from '../sample-service/server';
+import defaults from '../src/settings/defaults.json';
 import { listenStatic } from './serve-dist';
 
 /** A port from the environment: digits only, 0 to 65535; 0 lets the system choose. */
@@ -117,6 +118,12 @@ async function main() {
       EXPO_PUBLIC_WEATHER_API_KEY: SAMPLE_KEY,
     });
     console.log(`No API key set: using the sample weather service on ${address}`);
+  } else {
+    const service =
+      env.EXPO_PUBLIC_WEATHER_SERVICE_BASE_ADDRESS || defaults.EXPO_PUBLIC_WEATHER_SERVICE_BASE_ADDRESS;
+    console.log(
+      `An API key is set: querying ${service} (it needs the network: offline, every city shows "N/A")`,
+    );
   }
 
   // A folder of its own, bundler cache included: a second demo cannot rebuild this one's app.

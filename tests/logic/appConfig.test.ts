@@ -141,17 +141,22 @@ describe('build-time settings', () => {
     expect(checkApiKey('K', '0123456789abcdef0123456789abcdef')).toBe('0123456789abcdef0123456789abcdef');
   });
 
-  test.each(['0123456789ABCDEF0123456789ABCDEF', '0123456789abcdef', 'g123456789abcdef0123456789abcdef'])(
-    'refuses the key %p without printing it',
-    (key) => {
-      // The refusal whole: no part of the key, however little, gets into it.
-      expect(() => checkApiKey('EXPO_PUBLIC_WEATHER_API_KEY', key)).toThrow(
-        new SettingsError(
-          'EXPO_PUBLIC_WEATHER_API_KEY must be 32 lowercase hexadecimal characters (the value is not shown)',
-        ),
-      );
-    },
-  );
+  test.each([
+    '0123456789ABCDEF0123456789ABCDEF',
+    '0123456789abcdef',
+    'g123456789abcdef0123456789abcdef',
+    // 32 good characters and more: the rule holds the whole value, not its start.
+    '0123456789abcdef0123456789abcdefx',
+    '0123456789abcdef0123456789abcdef\n',
+    ' 0123456789abcdef0123456789abcdef',
+  ])('refuses the key %p without printing it', (key) => {
+    // The refusal whole: no part of the key, however little, gets into it.
+    expect(() => checkApiKey('EXPO_PUBLIC_WEATHER_API_KEY', key)).toThrow(
+      new SettingsError(
+        'EXPO_PUBLIC_WEATHER_API_KEY must be 32 lowercase hexadecimal characters (the value is not shown)',
+      ),
+    );
+  });
 
   test.each(['openweathermap.org', 'localhost', 'xn--bcher-kva.example', 'a-b.example', 'a'.repeat(63)])(
     'accepts the provider domain %p',

@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, get, type Server } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
-import { startSampleService } from '../../sample-service/server';
+import { SAMPLE_KEY, startSampleService } from '../../sample-service/server';
 import { serveDist } from '../../scripts/serve-dist';
 
 /** Sends one raw request line, exactly as written, and gives back the status line of the answer. */
@@ -139,6 +139,34 @@ describe('npm run demo', () => {
     expect(result.stderr).toContain(`${name} must be a port number from 0 to 65535; got "${value}"`);
     expect(result.stdout).not.toContain('Building');
   });
+
+  test('with a key, says before building that it queries the real provider, and which', async () => {
+    const child = spawn('npx', ['tsx', 'scripts/demo.ts'], {
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_WEATHER_API_KEY: SAMPLE_KEY,
+        EXPO_PUBLIC_WEATHER_SERVICE_BASE_ADDRESS: '',
+        DEMO_PORT: '0',
+      },
+    });
+    let out = '';
+    const said = new Promise<void>((resolve) => {
+      child.stdout.on('data', (chunk: Buffer) => {
+        out += chunk.toString();
+        if (out.includes('Building')) resolve();
+      });
+    });
+    try {
+      await said;
+    } finally {
+      child.kill('SIGINT');
+      await new Promise((done) => child.once('exit', done));
+    }
+    expect(out).toContain(
+      'An API key is set: querying https://api.openweathermap.org (it needs the network: offline, every city shows "N/A")',
+    );
+    expect(out).not.toContain('sample');
+  }, 30_000);
 
   test('says that the two ports must differ', () => {
     const result = demo({ DEMO_PORT: '8123', DEMO_SERVICE_PORT: '8123' });
