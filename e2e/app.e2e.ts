@@ -1,5 +1,9 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { expect, test, type Page } from '@playwright/test';
 
+import { drawIcon } from '../sample-service/icons';
 import type { Seen } from './cachingFront';
 import { FRONT } from './ports';
 import { differentPixels, pixel } from './pixels';
@@ -198,6 +202,30 @@ test('an unknown city shows the defaults', async ({ page }) => {
   expect(await exactTexts(page, 'N/A')).toBe(3);
   const icon = page.getByRole('img', { name: "Can't find data", includeHidden: true });
   await expect(icon).toBeVisible();
+});
+
+test('an icon host that sends no CORS headers still shows the icon: the image is asked for as a plain one', async ({
+  page,
+}) => {
+  // A host of its own that answers with the icon and no CORS header (a fulfilled route would get one).
+  const host = createServer((_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'image/png' }).end(drawIcon('03d'));
+  });
+  await new Promise<void>((done) => host.listen(0, '127.0.0.1', done));
+  const { port } = host.address() as AddressInfo;
+  try {
+    await page.route('**/img/wn/**', (route) =>
+      route.continue({ url: `http://127.0.0.1:${port}${new URL(route.request().url()).pathname}` }),
+    );
+    await page.goto('/');
+    const icon = page.getByRole('img', { name: 'Clouds', includeHidden: true });
+    await expect(icon).toBeVisible({ timeout: 5000 });
+    await expect
+      .poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBe(100);
+  } finally {
+    await new Promise((done) => host.close(done));
+  }
 });
 
 test('/loca shows only its placeholder text and queries nothing', async ({ page }) => {
