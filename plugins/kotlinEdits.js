@@ -1,9 +1,26 @@
 // Small text edits on the Kotlin sources that prebuild generates, shared by the plugins.
 const fs = require('node:fs');
 const path = require('node:path');
-const { withDangerousMod } = require('expo/config-plugins');
+const { CodeGenerator, withDangerousMod } = require('expo/config-plugins');
 
-/** Adds an import right after the package line, once. */
+/**
+ * `lines` in a block tagged `@generated begin/end <tag>` (Expo's mergeContents) right after the
+ * first line `after` matches: a second prebuild leaves the block as it is, and Expo's
+ * removeContents finds it to take it out. A file without such a line is refused with `refusal`.
+ */
+function insertTagged(contents, { tag, lines, after, refusal }) {
+  if (!contents.split('\n').some((line) => after.test(line))) throw new Error(refusal);
+  return CodeGenerator.mergeContents({
+    src: contents,
+    newSrc: lines,
+    tag,
+    anchor: after,
+    offset: 1,
+    comment: '//',
+  }).contents;
+}
+
+/** Adds an import right after the package line, once (two plugins may need the same class). */
 function addImport(contents, line) {
   return contents.includes(line) ? contents : contents.replace(/^(package .*\n)/m, `$1${line}\n`);
 }
@@ -27,4 +44,4 @@ function withKotlinSource(config, source, replacements = []) {
   ]);
 }
 
-module.exports = { addImport, withKotlinSource };
+module.exports = { addImport, insertTagged, withKotlinSource };

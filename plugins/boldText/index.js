@@ -3,9 +3,9 @@
 // alone), so MainActivity hands it to JavaScript: at start as a launch property of the root
 // (ReactActivityDelegate.getLaunchOptions) and on every change, which reaches the running activity
 // (noRestart), as a device event (ReactContext.emitDeviceEvent); src/platform/boldText.ts reads both.
-const { CodeGenerator, withMainActivity } = require('expo/config-plugins');
+const { withMainActivity } = require('expo/config-plugins');
 
-const { addImport } = require('../kotlinEdits');
+const { addImport, insertTagged } = require('../kotlinEdits');
 
 const EVENT = 'fontWeightAdjustment';
 
@@ -32,12 +32,6 @@ const LAUNCH_OPTIONS = '{ override fun getLaunchOptions(): Bundle = boldTextLaun
 
 const REFUSAL = 'boldText: MainActivity.kt does not have the expected shape';
 
-/** `newSrc` in a tagged block after the line `anchor` matches: once, and found again by its tag. */
-function merge(src, tag, newSrc, anchor) {
-  if (!anchor.test(src)) throw new Error(REFUSAL);
-  return CodeGenerator.mergeContents({ src, newSrc, tag, anchor, offset: 1, comment: '//' }).contents;
-}
-
 /** MainActivity.kt handing the system's font weight adjustment to JavaScript, at start and on each change. */
 function handOverBoldText(contents) {
   let out = contents;
@@ -52,8 +46,18 @@ function handOverBoldText(contents) {
   // Checked before anything is changed, so a refusal leaves nothing half done.
   if (!out.includes(LAUNCH_OPTIONS) && !DELEGATE.test(out)) throw new Error(REFUSAL);
   out = out.replace(DELEGATE, `$1${LAUNCH_OPTIONS}`);
-  out = merge(out, 'bold-text-members', MEMBERS, /class MainActivity : ReactActivity\(\) \{/);
-  out = merge(out, 'bold-text-listen', LISTEN, /super\.onCreate\(/);
+  out = insertTagged(out, {
+    tag: 'bold-text-members',
+    lines: MEMBERS,
+    after: /^class MainActivity : ReactActivity\(\) \{$/,
+    refusal: REFUSAL,
+  });
+  out = insertTagged(out, {
+    tag: 'bold-text-listen',
+    lines: LISTEN,
+    after: /^\s*super\.onCreate\(/,
+    refusal: REFUSAL,
+  });
   return out;
 }
 

@@ -8,7 +8,7 @@ const {
   withMainActivity,
 } = require('expo/config-plugins');
 
-const { addImport } = require('../kotlinEdits');
+const { addImport, insertTagged } = require('../kotlinEdits');
 
 const RESOURCES = 'resourceConfigurations += ["en"]';
 
@@ -17,8 +17,7 @@ const RESOURCES = 'resourceConfigurations += ["en"]';
 // (noRestart): on each, its resources are set to en-US again before anything reads them (a
 // context made while the device was en-US already holds no override to keep), and what it passes
 // on (React Native's delegate) is en-US too.
-const ATTACH = `
-  override fun attachBaseContext(newBase: Context) {
+const ATTACH = `  override fun attachBaseContext(newBase: Context) {
     val english = Configuration(newBase.resources.configuration)
     english.setLocales(LocaleList(Locale.US))
     super.attachBaseContext(newBase.createConfigurationContext(english))
@@ -30,13 +29,18 @@ const ATTACH = `
     @Suppress("DEPRECATION")
     resources.updateConfiguration(english, resources.displayMetrics)
     super.onConfigurationChanged(english)
-  }
-`;
+  }`;
+
+const ACTIVITY_REFUSAL = 'englishOnly: MainActivity.kt does not have the expected shape';
 
 /** MainActivity.kt with the activity held to en-US. */
 function englishActivity(contents) {
-  if (contents.includes('override fun attachBaseContext')) return contents;
-  let out = contents;
+  let out = insertTagged(contents, {
+    tag: 'english-only-activity',
+    lines: ATTACH,
+    after: /^class MainActivity : ReactActivity\(\) \{$/,
+    refusal: ACTIVITY_REFUSAL,
+  });
   for (const name of [
     'android.content.Context',
     'android.content.res.Configuration',
@@ -45,19 +49,17 @@ function englishActivity(contents) {
   ]) {
     out = addImport(out, `import ${name}`);
   }
-  out = out.replace(/class MainActivity : ReactActivity\(\) \{\n/, (m) => m + ATTACH);
-  if (!out.includes('override fun attachBaseContext')) {
-    throw new Error('englishOnly: MainActivity.kt does not have the expected shape');
-  }
   return out;
 }
 
 /** The app's build.gradle packaging English resources alone. */
 function englishResources(gradle) {
-  if (gradle.includes(RESOURCES)) return gradle;
-  const out = gradle.replace(/defaultConfig\s*\{/, (open) => `${open}\n        ${RESOURCES}`);
-  if (!out.includes(RESOURCES)) throw new Error('englishOnly: build.gradle has no defaultConfig');
-  return out;
+  return insertTagged(gradle, {
+    tag: 'english-only-resources',
+    lines: `        ${RESOURCES}`,
+    after: /^\s*defaultConfig\s*\{/,
+    refusal: 'englishOnly: build.gradle has no defaultConfig',
+  });
 }
 
 /** The manifest's application laid out left to right. */

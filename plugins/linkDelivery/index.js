@@ -6,28 +6,32 @@
 // which was handled already and must not be replayed.
 const { withMainActivity } = require('expo/config-plugins');
 
-const { addImport } = require('../kotlinEdits');
+const { addImport, insertTagged } = require('../kotlinEdits');
 
-const NEW_INTENT = `
-  override fun onNewIntent(intent: Intent) {
+const NEW_INTENT = `  override fun onNewIntent(intent: Intent) {
     setIntent(intent)
     super.onNewIntent(intent)
-  }
-`;
+  }`;
 
-const FORGET = `
-    if (savedInstanceState != null) intent = Intent(intent).setData(null)`;
+const FORGET = `    if (savedInstanceState != null) intent = Intent(intent).setData(null)`;
+
+const REFUSAL = 'linkDelivery: MainActivity.kt does not have the expected shape';
 
 /** MainActivity.kt taking each new intent as its own and forgetting a handled one. */
 function deliverLinks(contents) {
-  if (contents.includes('override fun onNewIntent')) return contents;
-  let out = addImport(contents, 'import android.content.Intent');
-  out = out.replace(/override fun onCreate\(savedInstanceState: Bundle\?\) \{/, (m) => m + FORGET);
-  out = out.replace(/class MainActivity : ReactActivity\(\) \{\n/, (m) => m + NEW_INTENT);
-  if (!out.includes(FORGET) || !out.includes('override fun onNewIntent')) {
-    throw new Error('linkDelivery: MainActivity.kt does not have the expected shape');
-  }
-  return out;
+  let out = insertTagged(contents, {
+    tag: 'link-delivery-forget',
+    lines: FORGET,
+    after: /^\s*override fun onCreate\(savedInstanceState: Bundle\?\) \{$/,
+    refusal: REFUSAL,
+  });
+  out = insertTagged(out, {
+    tag: 'link-delivery-new-intent',
+    lines: NEW_INTENT,
+    after: /^class MainActivity : ReactActivity\(\) \{$/,
+    refusal: REFUSAL,
+  });
+  return addImport(out, 'import android.content.Intent');
 }
 
 function withLinkDelivery(config) {

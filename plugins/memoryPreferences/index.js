@@ -3,34 +3,32 @@
 // application and the activity, the two contexts libraries open them through.
 const { withMainActivity, withMainApplication } = require('expo/config-plugins');
 
-const { addImport, withKotlinSource } = require('../kotlinEdits');
+const { addImport, insertTagged, withKotlinSource } = require('../kotlinEdits');
 
 const SOURCE = require.resolve('./MemoryPreferences.kt');
 
 // ContextWrapper.getSharedPreferences: what Context.getSharedPreferences reaches on either object.
-const OVERRIDE = `
-  // Preferences stay in memory: see MemoryPreferences.kt.
+const OVERRIDE = `  // Preferences stay in memory: see MemoryPreferences.kt.
   override fun getSharedPreferences(name: String?, mode: Int): SharedPreferences =
-      MemoryPreferences.named(name)
-`;
+      MemoryPreferences.named(name)`;
 
 function inMemory(contents, classLine, where) {
-  if (contents.includes('MemoryPreferences.named(name)')) return contents;
-  let out = addImport(contents, 'import android.content.SharedPreferences');
-  out = out.replace(classLine, (m) => m + OVERRIDE);
-  if (!out.includes('MemoryPreferences.named(name)')) {
-    throw new Error(`memoryPreferences: ${where} does not have the expected shape`);
-  }
-  return out;
+  const out = insertTagged(contents, {
+    tag: 'memory-preferences',
+    lines: OVERRIDE,
+    after: classLine,
+    refusal: `memoryPreferences: ${where} does not have the expected shape`,
+  });
+  return addImport(out, 'import android.content.SharedPreferences');
 }
 
 /** MainApplication.kt answering preferences from memory. */
 const applicationInMemory = (contents) =>
-  inMemory(contents, /class MainApplication : Application\(\), ReactApplication \{\n/, 'MainApplication.kt');
+  inMemory(contents, /^class MainApplication : Application\(\), ReactApplication \{$/, 'MainApplication.kt');
 
 /** MainActivity.kt answering preferences from memory. */
 const activityInMemory = (contents) =>
-  inMemory(contents, /class MainActivity : ReactActivity\(\) \{\n/, 'MainActivity.kt');
+  inMemory(contents, /^class MainActivity : ReactActivity\(\) \{$/, 'MainActivity.kt');
 
 function withMemoryPreferences(config) {
   config = withMainApplication(config, (mod) => {

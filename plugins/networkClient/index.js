@@ -3,28 +3,30 @@
 // React Native builds any client, and hands Fresco its configuration through MainPackageConfig.
 const { withMainApplication } = require('expo/config-plugins');
 
-const { addImport, withKotlinSource } = require('../kotlinEdits');
+const { addImport, insertTagged, withKotlinSource } = require('../kotlinEdits');
 
 const SOURCE = require.resolve('./PrivateNetwork.kt');
 // One cap for both request paths: the JS query's (src/worker/request.ts) and OkHttp's for images.
 const { maxRedirects } = require('../../src/worker/redirects.json');
 
+const REFUSAL = 'networkClient: MainApplication.kt does not have the expected shape';
+const PACKAGES = 'PackageList(this).packages';
+const WITH_PIPELINE =
+  'PackageList(this, MainPackageConfig(PrivateNetwork.imagePipelineConfig(applicationContext))).packages';
+
 /** MainApplication.kt installing the client before React Native builds one, and Fresco's too. */
 function installInMainApplication(contents) {
-  let out = addImport(contents, 'import com.facebook.react.modules.network.OkHttpClientProvider');
-  out = addImport(out, 'import com.facebook.react.shell.MainPackageConfig');
-  const install = 'OkHttpClientProvider.setOkHttpClientFactory(PrivateNetwork)';
-  if (!out.includes(install)) {
-    out = out.replace(/super\.onCreate\(\)\n/, (m) => `${m}    ${install}\n`);
-  }
-  out = out.replace(
-    'PackageList(this).packages',
-    'PackageList(this, MainPackageConfig(PrivateNetwork.imagePipelineConfig(applicationContext))).packages',
-  );
-  if (!out.includes(install) || !out.includes('MainPackageConfig(PrivateNetwork')) {
-    throw new Error('networkClient: MainApplication.kt does not have the expected shape');
-  }
-  return out;
+  // Fresco's configuration goes into an expression, which no tagged block can hold: replaced in place.
+  if (!contents.includes(PACKAGES) && !contents.includes(WITH_PIPELINE)) throw new Error(REFUSAL);
+  let out = insertTagged(contents, {
+    tag: 'network-client-install',
+    lines: '    OkHttpClientProvider.setOkHttpClientFactory(PrivateNetwork)',
+    after: /^\s*super\.onCreate\(\)$/,
+    refusal: REFUSAL,
+  });
+  out = out.replace(PACKAGES, WITH_PIPELINE);
+  out = addImport(out, 'import com.facebook.react.modules.network.OkHttpClientProvider');
+  return addImport(out, 'import com.facebook.react.shell.MainPackageConfig');
 }
 
 function withNetworkClient(config) {

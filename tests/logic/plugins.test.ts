@@ -56,7 +56,6 @@ describe('Kotlin edits: exactly these lines, once, or a clear refusal', () => {
         'import java.util.Locale',
         'import android.os.LocaleList',
         'import android.content.Context',
-        '',
         '  override fun attachBaseContext(newBase: Context) {',
         '    val english = Configuration(newBase.resources.configuration)',
         '    english.setLocales(LocaleList(Locale.US))',
@@ -78,7 +77,6 @@ describe('Kotlin edits: exactly these lines, once, or a clear refusal', () => {
       activity,
       [
         'import android.content.Intent',
-        '',
         '  override fun onNewIntent(intent: Intent) {',
         '    setIntent(intent)',
         '    super.onNewIntent(intent)',
@@ -92,7 +90,6 @@ describe('Kotlin edits: exactly these lines, once, or a clear refusal', () => {
       activity,
       [
         'import android.content.SharedPreferences',
-        '',
         '  // Preferences stay in memory: see MemoryPreferences.kt.',
         '  override fun getSharedPreferences(name: String?, mode: Int): SharedPreferences =',
         '      MemoryPreferences.named(name)',
@@ -104,7 +101,6 @@ describe('Kotlin edits: exactly these lines, once, or a clear refusal', () => {
       application,
       [
         'import android.content.SharedPreferences',
-        '',
         '  // Preferences stay in memory: see MemoryPreferences.kt.',
         '  override fun getSharedPreferences(name: String?, mode: Int): SharedPreferences =',
         '      MemoryPreferences.named(name)',
@@ -129,10 +125,22 @@ describe('Kotlin edits: exactly these lines, once, or a clear refusal', () => {
     ],
   ])('%s', (_name, edit, template, lines) => {
     const once = edit(template);
-    expect(addedLines(template, once).sort()).toEqual([...lines].sort());
+    const added = addedLines(template, once);
+    expect(added.filter((line) => !line.startsWith('// @generated ')).sort()).toEqual([...lines].sort());
     // Nothing of the template's is lost, and a second run (prebuild without --clean) adds nothing.
     expect(addedLines(once, template).filter((line) => !line.includes('PackageList(this)'))).toEqual([]);
     expect(edit(once)).toBe(once);
+    // Each insertion in Expo's tagged block, which removeContents takes out again: only the imports
+    // (which two plugins may share) and an edit inside an expression stay.
+    const tags = [...once.matchAll(/^\/\/ @generated begin (\S+) - expo prebuild/gm)].map((m) => m[1]!);
+    expect(tags.length).toBeGreaterThan(0);
+    const removed = tags.reduce(
+      (text, tag) => CodeGenerator.removeContents({ src: text, tag }).contents,
+      once,
+    );
+    for (const line of addedLines(template, removed)) {
+      expect(line).toMatch(/^import |PackageList\(this, MainPackageConfig/);
+    }
   });
 
   test.each<[string, string, (text: string) => string]>([
@@ -151,12 +159,14 @@ describe('Kotlin edits: exactly these lines, once, or a clear refusal', () => {
   test('the placement: the override inside the class, the link reset before super.onCreate', () => {
     const edited = linkDelivery.deliverLinks(activity);
     expect(edited).toMatch(
-      /override fun onCreate\(savedInstanceState: Bundle\?\) \{\n {4}if \(savedInstanceState != null\) intent = Intent\(intent\)\.setData\(null\)\n/,
+      /override fun onCreate\(savedInstanceState: Bundle\?\) \{\n\/\/ @generated begin link-delivery-forget [^\n]+\n {4}if \(savedInstanceState != null\) intent = Intent\(intent\)\.setData\(null\)\n/,
     );
-    expect(edited).toMatch(/class MainActivity : ReactActivity\(\) \{\n\n {2}override fun onNewIntent/);
+    expect(edited).toMatch(
+      /class MainActivity : ReactActivity\(\) \{\n\/\/ @generated begin link-delivery-new-intent [^\n]+\n {2}override fun onNewIntent/,
+    );
     const client = networkClient.installInMainApplication(application);
     expect(client).toMatch(
-      /super\.onCreate\(\)\n {4}OkHttpClientProvider\.setOkHttpClientFactory\(PrivateNetwork\)\n/,
+      /super\.onCreate\(\)\n\/\/ @generated begin network-client-install [^\n]+\n {4}OkHttpClientProvider\.setOkHttpClientFactory\(PrivateNetwork\)\n/,
     );
   });
 });
