@@ -69,6 +69,19 @@ export function startSampleService(
   });
 }
 
+/**
+ * The build settings that point the app at the sample service on `port`: its weather, its icons
+ * and its key, for the demo and the browser tests alike. `weather` may name a front that stands
+ * before the service (the browser tests' caching front).
+ */
+export function sampleSettings(port: number, weather = `http://127.0.0.1:${port}`) {
+  return {
+    EXPO_PUBLIC_WEATHER_SERVICE_BASE_ADDRESS: weather,
+    EXPO_PUBLIC_ICON_BASE_ADDRESS: `http://127.0.0.1:${port}`,
+    EXPO_PUBLIC_WEATHER_API_KEY: SAMPLE_KEY,
+  };
+}
+
 if (require.main === module) {
   const arg = process.argv[2] ?? '8089';
   const port = Number(arg);

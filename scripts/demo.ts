@@ -5,7 +5,7 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { SAMPLE_KEY, startSampleService } from '../sample-service/server';
+import { sampleSettings, startSampleService } from '../sample-service/server';
 import defaults from '../src/settings/defaults.json';
 import { listenStatic } from './serve-dist';
 
@@ -111,13 +111,11 @@ async function main() {
       );
     });
     servers.push(sample.server);
-    const address = `http://127.0.0.1:${sample.port}`;
-    Object.assign(env, {
-      EXPO_PUBLIC_WEATHER_SERVICE_BASE_ADDRESS: address,
-      EXPO_PUBLIC_ICON_BASE_ADDRESS: address,
-      EXPO_PUBLIC_WEATHER_API_KEY: SAMPLE_KEY,
-    });
-    console.log(`No API key set: using the sample weather service on ${address}`);
+    const settings = sampleSettings(sample.port);
+    Object.assign(env, settings);
+    console.log(
+      `No API key set: using the sample weather service on ${settings.EXPO_PUBLIC_WEATHER_SERVICE_BASE_ADDRESS}`,
+    );
   } else {
     const service =
       env.EXPO_PUBLIC_WEATHER_SERVICE_BASE_ADDRESS || defaults.EXPO_PUBLIC_WEATHER_SERVICE_BASE_ADDRESS;

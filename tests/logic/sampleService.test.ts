@@ -2,13 +2,15 @@ import { spawnSync } from 'node:child_process';
 import type { Server } from 'node:http';
 
 import { ICON_CODES } from '../../sample-service/icons';
-import { SAMPLE_KEY, startSampleService } from '../../sample-service/server';
+import { SAMPLE_KEY, sampleSettings, startSampleService } from '../../sample-service/server';
 
 let server: Server;
 let base: string;
+let port: number;
 beforeAll(async () => {
   const started = await startSampleService(0);
   server = started.server;
+  port = started.port;
   base = `http://127.0.0.1:${started.port}`;
 });
 afterAll(() => new Promise((done) => server.close(done)));
@@ -65,5 +67,20 @@ describe('the command line', () => {
     const result = run(new URL(base).port);
     expect(result.status).not.toBe(0);
     expect(result.stderr).toMatch(/port \d+ is already in use/);
+  });
+});
+
+test('the settings it gives a build (the demo and the browser tests) reach its weather, its icons and its key', async () => {
+  const settings = sampleSettings(port);
+  const answer = await fetch(
+    `${settings.EXPO_PUBLIC_WEATHER_SERVICE_BASE_ADDRESS}/data/2.5/weather?q=Pune&appid=${settings.EXPO_PUBLIC_WEATHER_API_KEY}`,
+  );
+  expect([answer.status, (await answer.json()).name]).toEqual([200, 'Pune']);
+  const icon = await fetch(`${settings.EXPO_PUBLIC_ICON_BASE_ADDRESS}/img/wn/03d@2x.png`);
+  expect([icon.status, icon.headers.get('content-type')]).toEqual([200, 'image/png']);
+  // A front before the service takes the weather alone; the icons still come from the service.
+  expect(sampleSettings(port, 'http://127.0.0.1:1')).toMatchObject({
+    EXPO_PUBLIC_WEATHER_SERVICE_BASE_ADDRESS: 'http://127.0.0.1:1',
+    EXPO_PUBLIC_ICON_BASE_ADDRESS: base,
   });
 });
