@@ -226,13 +226,34 @@ describe('manifest edits', () => {
     expect(activityAttributes(m)['android:windowSoftInputMode']).toBe('adjustNothing');
   });
 
-  test("noRestart: the template's changes kept, each of its own added once", async () => {
+  test("noRestart: every change Android can make while the app runs reaches it; the template's kept, none twice", async () => {
+    // The values of android:configChanges that Android defines (R.attr.configChanges, API 36).
+    const android = [
+      'mcc',
+      'mnc',
+      'locale',
+      'touchscreen',
+      'keyboard',
+      'keyboardHidden',
+      'navigation',
+      'screenLayout',
+      'fontScale',
+      'uiMode',
+      'orientation',
+      'screenSize',
+      'smallestScreenSize',
+      'density',
+      'layoutDirection',
+      'colorMode',
+      'fontWeightAdjustment',
+      'grammaticalGender',
+    ];
     const before = activityAttributes(await manifest())['android:configChanges']!.split('|');
     const m = noRestart.handleChanges(noRestart.handleChanges(await manifest()));
-    expect(activityAttributes(m)['android:configChanges']!.split('|')).toEqual([
-      ...before,
-      ...noRestart.HANDLED,
-    ]);
+    const after = activityAttributes(m)['android:configChanges']!.split('|');
+    expect(after.slice(0, before.length)).toEqual(before);
+    expect(new Set(after).size).toBe(after.length);
+    expect(android.filter((change) => !after.includes(change))).toEqual([]);
   });
 
   test('noBackup: nothing backed up or moved, every domain excluded from both', async () => {
@@ -241,14 +262,29 @@ describe('manifest edits', () => {
       'android:dataExtractionRules': '@xml/data_extraction_rules',
       'android:fullBackupContent': '@xml/full_backup_rules',
     });
+    // The domains Android's backup rules name (data extraction rules, and full-backup content to 11).
+    const DOMAINS = [
+      'root',
+      'file',
+      'database',
+      'sharedpref',
+      'external',
+      'device_root',
+      'device_file',
+      'device_database',
+      'device_sharedpref',
+    ];
     const rules = noBackup.RULES['data_extraction_rules.xml'] as string;
     for (const part of ['cloud-backup', 'device-transfer']) {
       const body = new RegExp(`<${part}>([\\s\\S]*?)</${part}>`).exec(rules)![1]!;
-      expect([...body.matchAll(/<exclude domain="([^"]+)" \/>/g)].map((e) => e[1])).toEqual(noBackup.DOMAINS);
+      expect([...body.matchAll(/<exclude domain="([^"]+)" \/>/g)].map((e) => e[1]).sort()).toEqual(
+        DOMAINS.sort(),
+      );
     }
     const full = noBackup.RULES['full_backup_rules.xml'] as string;
-    expect([...full.matchAll(/<exclude domain="([^"]+)" \/>/g)].map((e) => e[1])).toEqual(noBackup.DOMAINS);
-    expect(noBackup.DOMAINS).toHaveLength(9);
+    expect([...full.matchAll(/<exclude domain="([^"]+)" \/>/g)].map((e) => e[1]).sort()).toEqual(
+      DOMAINS.sort(),
+    );
   });
 
   test('noProfileInstaller: the startup provider merged without it, its receiver struck', async () => {
