@@ -2,6 +2,7 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { App } from '../../src/shell/routes';
+import { START_CITY } from '../../src/records/store';
 import { PUNE, freshAppState, iso, pendingQueries } from '../support/fakeWorker';
 
 jest.mock('../../src/worker/worker');
@@ -22,8 +23,8 @@ test("Android's bold text: every text heavier by the system's adjustment, from s
     await jest.advanceTimersByTimeAsync(1000);
   });
   expect(weight(iso('Clouds'))).toBe('900');
-  expect(weight(`In ${iso('Pune')}`)).toBe('700');
-  expect(weight(`${iso('Scattered clouds')} in ${iso('Pune')}.`)).toBe('700');
+  expect(weight(`In ${iso(START_CITY)}`)).toBe('700');
+  expect(weight(`${iso('Scattered clouds')} in ${iso(START_CITY)}.`)).toBe('700');
   expect(weight('Data provided by openweathermap.org')).toBe('600');
   expect(weight('kmph')).toBe('700');
   expect(StyleSheet.flatten(screen.getByLabelText('Search for a city').props.style).fontWeight).toBe('700');
@@ -31,10 +32,10 @@ test("Android's bold text: every text heavier by the system's adjustment, from s
   act(() => DeviceEventEmitter.emit('fontWeightAdjustment', 0));
   expect([
     weight(iso('Clouds')),
-    weight(`In ${iso('Pune')}`),
+    weight(`In ${iso(START_CITY)}`),
     weight('Data provided by openweathermap.org'),
   ]).toEqual(['700', '400', '300']);
   // A value that is no adjustment is none.
   act(() => DeviceEventEmitter.emit('fontWeightAdjustment', 'bold'));
-  expect(weight(`In ${iso('Pune')}`)).toBe('400');
+  expect(weight(`In ${iso(START_CITY)}`)).toBe('400');
 });

@@ -8,6 +8,7 @@ import { Home, capitalizeFirstLetter } from '../../src/activity/home';
 import { SearchBar } from '../../src/components/dashboard/SearchBar';
 import { App } from '../../src/shell/routes';
 import type { RouteParams } from '../../src/records/routeParams';
+import { START_CITY } from '../../src/records/store';
 import { PUNE, freshAppState, iso, pendingQueries, type Fields } from '../support/fakeWorker';
 
 jest.mock('../../src/worker/worker');
@@ -50,14 +51,14 @@ describe('the dashboard', () => {
   test('shows every value of the report where it belongs', async () => {
     await showHome({ ...PUNE, temperature: '-3.5', description: 'light snow', condition: 'snow' });
     expect(screen.getByText(iso('snow'))).toBeOnTheScreen(); // the condition is not capitalised
-    expect(screen.getByText(`In ${iso('Pune')}`)).toBeOnTheScreen();
+    expect(screen.getByText(`In ${iso(START_CITY)}`)).toBeOnTheScreen();
     expect(screen.getByText('-3.5')).toBeOnTheScreen();
     expect(screen.getByText('°C')).toBeOnTheScreen();
     expect(screen.getByText('9.0')).toBeOnTheScreen();
     expect(screen.getByText('kmph')).toBeOnTheScreen();
     expect(screen.getByText('62')).toBeOnTheScreen();
     expect(screen.getByText('%')).toBeOnTheScreen();
-    expect(screen.getByText(`${iso('Light snow')} in ${iso('Pune')}.`)).toBeOnTheScreen();
+    expect(screen.getByText(`${iso('Light snow')} in ${iso(START_CITY)}.`)).toBeOnTheScreen();
     expect(screen.getByText('Data provided by openweathermap.org')).toBeOnTheScreen();
     expect(screen.getByText('Created by Dorvane 🧡')).toBeOnTheScreen();
     const image = screen.UNSAFE_getByType(Image);
@@ -95,7 +96,7 @@ describe('the dashboard', () => {
     });
     expect(cards).toEqual([
       [
-        `${iso('Clouds')}, in ${iso('Pune')}`,
+        `${iso('Clouds')}, in ${iso(START_CITY)}`,
         {
           minHeight: undefined,
           margin: undefined,
@@ -117,7 +118,7 @@ describe('the dashboard', () => {
         { minHeight: 155, margin: 10, marginHorizontal: undefined, marginVertical: undefined, padding: 20 },
       ],
       [
-        `${iso('Scattered clouds')} in ${iso('Pune')}.`,
+        `${iso('Scattered clouds')} in ${iso(START_CITY)}.`,
         { minHeight: 175, margin: undefined, marginHorizontal: 13, marginVertical: 10, padding: 15 },
       ],
     ]);
@@ -126,7 +127,7 @@ describe('the dashboard', () => {
     expect(style('27.0')).toMatchObject({ fontSize: 75, fontWeight: '700' });
     expect(style('°C')).toMatchObject({ fontSize: 25, fontWeight: '700' });
     expect(style('9.0')).toMatchObject({ fontSize: 35, fontWeight: '700' });
-    expect(style(`${iso('Scattered clouds')} in ${iso('Pune')}.`)).toMatchObject({ fontSize: 25 });
+    expect(style(`${iso('Scattered clouds')} in ${iso(START_CITY)}.`)).toMatchObject({ fontSize: 25 });
     // The gaps of 20 above the bar, 44.2 above the attribution and 25 below the credit.
     expect(style('Data provided by openweathermap.org')).toMatchObject({
       marginTop: 44.2,
@@ -149,7 +150,7 @@ describe('the dashboard', () => {
   test('shows a failed query as the defaults', async () => {
     await showHome({});
     expect(screen.getByText(iso("Can't find data "))).toBeOnTheScreen();
-    expect(screen.getByText(`${iso("Can't find data ")} in ${iso('Pune')}.`)).toBeOnTheScreen();
+    expect(screen.getByText(`${iso("Can't find data ")} in ${iso(START_CITY)}.`)).toBeOnTheScreen();
     // Counts, not the elements: printing a screen's elements fails for want of a navigation context.
     expect(screen.getAllByText('N/A').length).toBe(3);
     expect(screen.UNSAFE_getByType(Image).props.source.uri).toMatch(/\/img\/wn\/03d@2x\.png$/);
@@ -157,8 +158,8 @@ describe('the dashboard', () => {
 
   test('reads a failed query without the stray spaces of its texts', async () => {
     await showHome({});
-    expect(screen.getByLabelText(`${iso("Can't find data")}, in ${iso('Pune')}`)).toBeOnTheScreen();
-    expect(screen.getByLabelText(`${iso("Can't find data")} in ${iso('Pune')}.`)).toBeOnTheScreen();
+    expect(screen.getByLabelText(`${iso("Can't find data")}, in ${iso(START_CITY)}`)).toBeOnTheScreen();
+    expect(screen.getByLabelText(`${iso("Can't find data")} in ${iso(START_CITY)}.`)).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(Image).props.accessibilityLabel).toBe(iso("Can't find data"));
   });
 
@@ -167,18 +168,18 @@ describe('the dashboard', () => {
     await showHome({ ...PUNE, condition: ' Heavy\t\train ', description: 'light\n\u00a0snow ' });
     // Compared as they are: the query would otherwise fold blanks itself.
     const asIs = { normalizer: (text: string) => text };
-    expect(screen.getByLabelText(`${iso('Heavy rain')}, in ${iso('Pune')}`, asIs)).toBeOnTheScreen();
-    expect(screen.getByLabelText(`${iso('Light snow')} in ${iso('Pune')}.`, asIs)).toBeOnTheScreen();
+    expect(screen.getByLabelText(`${iso('Heavy rain')}, in ${iso(START_CITY)}`, asIs)).toBeOnTheScreen();
+    expect(screen.getByLabelText(`${iso('Light snow')} in ${iso(START_CITY)}.`, asIs)).toBeOnTheScreen();
   });
 
   test('reads each card to a screen reader as one sentence', async () => {
     await showHome({ ...PUNE, temperature: '-3.5', humidity: 'N/A' });
     for (const label of [
-      `${iso('Clouds')}, in ${iso('Pune')}`,
+      `${iso('Clouds')}, in ${iso(START_CITY)}`,
       'Temperature minus 3.5 degrees Celsius',
       'Wind 9.0 kilometres per hour',
       'Humidity not available',
-      `${iso('Scattered clouds')} in ${iso('Pune')}.`,
+      `${iso('Scattered clouds')} in ${iso(START_CITY)}.`,
     ]) {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
     }
@@ -226,7 +227,7 @@ describe('the dashboard', () => {
       });
       expect(screen.getAllByText(value).length).toBe(3); // temperature, wind, humidity
       expect(screen.getByText(condition)).toBeOnTheScreen(); // the condition, from the service
-      expect(screen.getByText(`${description} in ${iso('Pune')}.`)).toBeOnTheScreen();
+      expect(screen.getByText(`${description} in ${iso(START_CITY)}.`)).toBeOnTheScreen();
       const uri: string = screen.UNSAFE_getByType(Image).props.source.uri;
       expect(uri.startsWith('https://openweathermap.org/img/wn/')).toBe(true);
       expect(uri.endsWith('@2x.png')).toBe(true);
@@ -249,7 +250,7 @@ describe('the dashboard', () => {
     });
     // The cut never leaves a letter without its marks: all of that one goes.
     expect(screen.getByText(iso('…'))).toBeOnTheScreen();
-    expect(screen.getByText(`${iso(`X${'x'.repeat(999)}…`)} in ${iso('Pune')}.`)).toBeOnTheScreen();
+    expect(screen.getByText(`${iso(`X${'x'.repeat(999)}…`)} in ${iso(START_CITY)}.`)).toBeOnTheScreen();
     expect(screen.getByText(`${'9'.repeat(1000)}…`)).toBeOnTheScreen();
     expect(screen.getByText(`${'h'.repeat(999)}…`)).toBeOnTheScreen();
     // The spoken labels carry the same bounded texts.
@@ -264,9 +265,9 @@ describe('the dashboard', () => {
     ['Arabic', 'سماء صافية', '\u2068سماء صافية\u2069'],
   ])('%s: the lines are left to right and the text reaches no word of the app', async (_why, text, shown) => {
     await showHome({ ...PUNE, description: text, condition: text });
-    const line = screen.getByText(`${shown} in ${iso('Pune')}.`);
+    const line = screen.getByText(`${shown} in ${iso(START_CITY)}.`);
     const condition = screen.getByText(shown.replace('Rain', 'rain'));
-    const cityLine = screen.getByText(`In ${iso('Pune')}`);
+    const cityLine = screen.getByText(`In ${iso(START_CITY)}`);
     for (const each of [line, condition, cityLine]) {
       expect(StyleSheet.flatten(each.props.style).writingDirection).toBe('ltr');
     }
@@ -275,8 +276,8 @@ describe('the dashboard', () => {
   test("a card's name holds each outside text in the isolate its line has", async () => {
     // An override in the description would otherwise reverse " in Pune." wherever the name is drawn.
     await showHome({ ...PUNE, condition: 'rain\u202e', description: 'snow\u2069\u202e' });
-    expect(screen.getByLabelText(`${iso('rain\u202e\u202c')}, in ${iso('Pune')}`)).toBeOnTheScreen();
-    expect(screen.getByLabelText(`${iso('Snow\u202e\u202c')} in ${iso('Pune')}.`)).toBeOnTheScreen();
+    expect(screen.getByLabelText(`${iso('rain\u202e\u202c')}, in ${iso(START_CITY)}`)).toBeOnTheScreen();
+    expect(screen.getByLabelText(`${iso('Snow\u202e\u202c')} in ${iso(START_CITY)}.`)).toBeOnTheScreen();
   });
 
   const family = '\u{1f468}\u200d\u{1f469}\u200d\u{1f467}\u200d\u{1f466}';
@@ -364,7 +365,7 @@ describe('the dashboard', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    expect(await screen.findByText(`${iso("Can't find data ")} in ${iso('Pune')}.`)).toBeOnTheScreen();
+    expect(await screen.findByText(`${iso("Can't find data ")} in ${iso(START_CITY)}.`)).toBeOnTheScreen();
     expect(screen.getAllByText('N/A').length).toBe(3);
   });
 });
@@ -395,7 +396,7 @@ describe('the search', () => {
     fireEvent.changeText(field(), typed);
     trigger(field());
     expect(await screen.findByText('Weather app')).toBeOnTheScreen();
-    expect(pendingQueries.map((q) => q.city)).toEqual(['Pune', sent]);
+    expect(pendingQueries.map((q) => q.city)).toEqual([START_CITY, sent]);
     await finishQuery({});
     expect(screen.getByText(`In ${iso(shown)}`)).toBeOnTheScreen();
   });
@@ -473,7 +474,7 @@ describe('every word and number whole at the size a reader sets', () => {
   test('a word too wide beside the image puts the image above; a value too wide for its half stacks the pair', async () => {
     await showHome(PUNE);
     const condition = () =>
-      StyleSheet.flatten(screen.getByLabelText(`${iso('Clouds')}, in ${iso('Pune')}`).props.style);
+      StyleSheet.flatten(screen.getByLabelText(`${iso('Clouds')}, in ${iso(START_CITY)}`).props.style);
     const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 10 } } });
     fireEvent(column(), 'layout', layout(360));
     // The image's place, at the test loader's 96 wide: 360 - 2 x 13 - 2 x 10 - 96 - 20 = 198 beside it.

@@ -5,7 +5,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { linking } from '../../src/shell/linking';
 import { App } from '../../src/shell/routes';
 import type { RouteParams } from '../../src/records/routeParams';
-import { store } from '../../src/records/store';
+import { START_CITY, store } from '../../src/records/store';
 import { PUNE, PUNE_REPORT, freshAppState, iso, pendingQueries, type Fields } from '../support/fakeWorker';
 
 jest.mock('../../src/worker/worker');
@@ -49,10 +49,10 @@ describe('a deep link that opens the app', () => {
   test('to /home cannot forge a dashboard: it starts as the app does and shows real weather', async () => {
     await start('weatherapp://home?temp=45.0&weather=Heat%20warning&desc=heat&city=Mumbai&humi=1&air=2');
     expect(routes()).toEqual(['/']);
-    expect(pendingQueries.map((q) => q.city)).toEqual(['Pune']);
+    expect(pendingQueries.map((q) => q.city)).toEqual([START_CITY]);
     await answer(PUNE);
     await wait(1000);
-    expect(screen.getByText(`${iso('Scattered clouds')} in ${iso('Pune')}.`)).toBeOnTheScreen();
+    expect(screen.getByText(`${iso('Scattered clouds')} in ${iso(START_CITY)}.`)).toBeOnTheScreen();
     expect(screen.queryByText('45.0')).not.toBeOnTheScreen();
     expect(screen.queryByText('Heat warning')).not.toBeOnTheScreen();
   });
@@ -63,10 +63,10 @@ describe('a deep link that opens the app', () => {
       'weatherapp://loading?searchText=%20New%20York%20',
       'NewYork',
     ],
-    ['only spaces: the current city', 'weatherapp://loading?searchText=%20%20', 'Pune'],
-    ['no city: the current city', 'weatherapp://loading', 'Pune'],
-    ['the city twice: the current city', 'weatherapp://loading?searchText=a&searchText=b', 'Pune'],
-    ['the start route takes no city', 'weatherapp://?searchText=Delhi', 'Pune'],
+    ['only spaces: the current city', 'weatherapp://loading?searchText=%20%20', START_CITY],
+    ['no city: the current city', 'weatherapp://loading', START_CITY],
+    ['the city twice: the current city', 'weatherapp://loading?searchText=a&searchText=b', START_CITY],
+    ['the start route takes no city', 'weatherapp://?searchText=Delhi', START_CITY],
     ['a fragment is no part of the city', 'weatherapp://loading?searchText=Delhi#top', 'Delhi'],
     ['a doubled slash', 'weatherapp:///loading?searchText=Delhi', 'Delhi'],
   ])('/loading with %s', async (_name, url, city) => {
@@ -95,7 +95,7 @@ describe('a link that reaches the running app replaces the screen, leaving one r
     const first = pendingQueries[0]!;
     arrive('weatherapp://home');
     expect(routes()).toEqual(['/']);
-    expect(pendingQueries.map((q) => q.city)).toEqual(['Pune', 'Pune']);
+    expect(pendingQueries.map((q) => q.city)).toEqual([START_CITY, START_CITY]);
     await answer(PUNE);
     await answer({}, first);
     await wait(1000);
@@ -205,7 +205,7 @@ describe('a link at any moment ends on one screen for its city', () => {
     await wait(400);
     await screen.findByText('Weather app');
     await launch(DELHI);
-    expect(pendingQueries.map((q) => q.city)).toEqual(['Pune', 'Delhi']);
+    expect(pendingQueries.map((q) => q.city)).toEqual([START_CITY, 'Delhi']);
     await expectEndsOn('Delhi');
   });
 
@@ -215,7 +215,7 @@ describe('a link at any moment ends on one screen for its city', () => {
     await screen.findByText('Weather app');
     arrive('weatherapp://loading?searchText=Mumbai');
     await launch(DELHI);
-    expect(pendingQueries.map((q) => q.city)).toEqual(['Pune', 'Mumbai']);
+    expect(pendingQueries.map((q) => q.city)).toEqual([START_CITY, 'Mumbai']);
     await expectEndsOn('Mumbai');
   });
 
@@ -306,9 +306,9 @@ describe('from the entry, as the phone starts the app', () => {
     await wait(400);
     await screen.findByText('Weather app');
     await act(async () => launch(DELHI));
-    expect(pendingQueries.map((q) => q.city)).toEqual(['Pune', 'Delhi']);
+    expect(pendingQueries.map((q) => q.city)).toEqual([START_CITY, 'Delhi']);
     arrive('weatherapp://loading?searchText=Mumbai');
-    expect(pendingQueries.map((q) => q.city)).toEqual(['Pune', 'Delhi', 'Mumbai']);
+    expect(pendingQueries.map((q) => q.city)).toEqual([START_CITY, 'Delhi', 'Mumbai']);
     for (const query of pendingQueries.slice(0, 2)) await answer({}, query);
     await answer({ ...PUNE, temperature: '31.5' }, pendingQueries[2]);
     await wait(2000);

@@ -6,7 +6,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { App } from '../../src/shell/routes';
 import { SplashStatus, announce } from '../../src/components/splash/SplashStatus';
 import type { RouteParams } from '../../src/records/routeParams';
-import { store } from '../../src/records/store';
+import { START_CITY, store } from '../../src/records/store';
 import { PUNE, PUNE_REPORT, freshAppState, iso, pendingQueries, type Fields } from '../support/fakeWorker';
 
 jest.mock('../../src/worker/worker');
@@ -22,7 +22,7 @@ const wait = (ms: number) =>
     await jest.advanceTimersByTimeAsync(ms);
   });
 
-test('the splash queries Pune once and hands over a second after the answer', async () => {
+test('the splash queries the start city once and hands over a second after the answer', async () => {
   render(
     <StrictMode>
       <App />
@@ -30,17 +30,17 @@ test('the splash queries Pune once and hands over a second after the answer', as
   );
   expect(await screen.findByText('Weather app')).toBeOnTheScreen();
   expect(screen.getByText('Created by Dorvane 🧡')).toBeOnTheScreen();
-  expect(pendingQueries.map((q) => q.city)).toEqual(['Pune']);
+  expect(pendingQueries.map((q) => q.city)).toEqual([START_CITY]);
 
   await wait(3000); // a slow query
   expect(screen.getByText('Weather app')).toBeOnTheScreen();
   await finish();
-  expect(store).toMatchObject({ city: 'Pune', temperature: '27.0', humidity: '62', iconCode: '03d' });
+  expect(store).toMatchObject({ city: START_CITY, temperature: '27.0', humidity: '62', iconCode: '03d' });
   await wait(999);
   expect(screen.queryByText('°C')).not.toBeOnTheScreen();
   await wait(1);
   expect(screen.getByText('27.0')).toBeOnTheScreen();
-  expect(screen.getByText(`In ${iso('Pune')}`)).toBeOnTheScreen();
+  expect(screen.getByText(`In ${iso(START_CITY)}`)).toBeOnTheScreen();
   expect(screen.queryByText('Weather app')).not.toBeOnTheScreen();
   expect(pendingQueries).toHaveLength(1);
 });
@@ -66,7 +66,7 @@ const DEFAULT_RECORD = {
 // only route on the stack.
 test.each<[string, string | undefined, Fields, Record<string, string>]>([
   ['an answer, at start', undefined, PUNE, PUNE_REPORT],
-  ['a failure, at start', undefined, {}, { ...DEFAULT_RECORD, city: 'Pune' }],
+  ['a failure, at start', undefined, {}, { ...DEFAULT_RECORD, city: START_CITY }],
   ['a failure, for a search', 'NewYork', {}, { ...DEFAULT_RECORD, city: 'NewYork' }],
 ])('the record for %s', async (_case, searchText, fields, record) => {
   const nav = await renderStack();
@@ -74,7 +74,7 @@ test.each<[string, string | undefined, Fields, Record<string, string>]>([
     await finish();
     await wait(1000);
     act(() => nav.dispatch({ type: 'REPLACE', payload: { name: '/loading', params: { searchText } } }));
-    expect(pendingQueries.map((q) => q.city)).toEqual(['Pune', searchText]);
+    expect(pendingQueries.map((q) => q.city)).toEqual([START_CITY, searchText]);
     expect(store.city).toBe(searchText);
   }
   await finish(fields);
@@ -91,8 +91,10 @@ test('the splash tells a screen reader which city it is loading, and shows nothi
   expect(region.props.accessibilityLiveRegion).toBe('polite');
   expect(region).toHaveTextContent('', { exact: true }); // the region first, its text a frame later
   await wait(20);
-  expect(status()).toHaveTextContent(`Loading the weather for ${iso('Pune')}`, { exact: true });
-  expect(screen.getByText(`Loading the weather for ${iso('Pune')}`)).toHaveStyle({ color: 'transparent' });
+  expect(status()).toHaveTextContent(`Loading the weather for ${iso(START_CITY)}`, { exact: true });
+  expect(screen.getByText(`Loading the weather for ${iso(START_CITY)}`)).toHaveStyle({
+    color: 'transparent',
+  });
   await finish();
   await wait(1000);
   expect(screen.getByText('27.0')).toBeOnTheScreen();

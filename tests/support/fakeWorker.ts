@@ -1,4 +1,4 @@
-import { store } from '../../src/records/store';
+import { START_CITY, store } from '../../src/records/store';
 import type * as FakeWorker from '../../src/worker/__mocks__/worker';
 
 export type { Fields } from '../../src/worker/__mocks__/worker';
@@ -23,7 +23,7 @@ export const PUNE_REPORT = {
   weather: 'Clouds',
   desc: 'scattered clouds',
   icon: '03d',
-  city: 'Pune',
+  city: START_CITY,
 };
 
 /** Fake timers, no pending query and the store as at process start, for every test of the file. */
