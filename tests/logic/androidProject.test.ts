@@ -431,7 +431,9 @@ describe('the locale', () => {
   });
 
   test('only English resources are packaged', () => {
-    expect(read('app/build.gradle')).toMatch(/defaultConfig\s*\{\s*resourceConfigurations \+= \["en"\]/);
+    expect(read('app/build.gradle')).toMatch(
+      /defaultConfig\s*\{\n\/\/ @generated begin english-only-resources [^\n]+\n\s*resourceConfigurations \+= \["en"\]\n\/\/ @generated end english-only-resources\n/,
+    );
   });
 });
 
