@@ -69,3 +69,17 @@ test("the splash's status keeps one line in its hidden box, so a reader going li
   });
   expect(lines).toBe(1);
 });
+
+test('the dashboard takes the focus after the hand-over but is never a stop of the Tab key', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const main = page.getByRole('main', { name: `Weather in ${iso('Pune')}` });
+  await expect(main).toBeFocused({ timeout: 5000 });
+  // From the dashboard, Tab reaches its first control; back from that control it leaves the page's
+  // controls rather than stopping on the scroller that holds them.
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Search' })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(main).not.toBeFocused();
+});
