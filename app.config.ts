@@ -3,12 +3,12 @@ import { join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import look from './src/look.json';
+import theme from './src/theme.json';
 import settingDefaults from './src/settings/defaults.json';
 import { SettingsError, checkProjectId, checkSettings } from './src/settings/rules';
 
 /** The Loading screen's orange, shown by the system while the app starts. */
-const SPLASH_COLOUR = look.colours.orange;
+const SPLASH_COLOUR = theme.colours.orange;
 
 /** The files Expo loads settings from, in any mode. */
 const DOTENV_FILES = [

@@ -3,7 +3,7 @@
 import { writeFileSync } from 'node:fs';
 
 import { encodePng } from '../sample-service/png';
-import { GRADIENT, dashboard } from '../src/look';
+import { GRADIENT, dashboard } from '../src/theme';
 
 type Rgb = [number, number, number];
 

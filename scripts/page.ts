@@ -1,5 +1,5 @@
 // Writes public/index.html, the page the web export serves: its splash is the Loading screen's,
-// drawn from the same values (src/look.ts) and pictures, so it shows before any script runs and
+// drawn from the same values (src/theme.ts) and pictures, so it shows before any script runs and
 // the app takes it over unchanged. Run `npm run page` after changing any of them; a test checks
 // that the page is current.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import jpeg from 'jpeg-js';
 
-import { GRADIENT, colours, credit, ripplePhase, splash } from '../src/look';
+import { GRADIENT, colours, credit, ripplePhase, splash } from '../src/theme';
 
 const ROOT = join(__dirname, '..');
 const file = (path: string) => readFileSync(join(ROOT, path));
@@ -21,7 +21,7 @@ export function pageHtml(): string {
   const jpegFile = file('assets/images/sunr.jpeg');
   const { width, height } = jpeg.decode(jpegFile);
   if (width !== splash.picture.width || height !== splash.picture.height) {
-    throw new Error(`sunr.jpeg is ${width} x ${height}; src/look.json says otherwise`);
+    throw new Error(`sunr.jpeg is ${width} x ${height}; src/theme.json says otherwise`);
   }
   const picture = { base64: jpegFile.toString('base64'), width, height };
   // As the app's web gradient writes its stops.
@@ -61,7 +61,7 @@ export function pageHtml(): string {
       }
       /*
        * The splash as the app draws it, painted before any script runs; the app's first render
-       * replaces it in place. Sizes, fonts and colours are the Loading screen's own (src/look.json).
+       * replaces it in place. Sizes, fonts and colours are the Loading screen's own (src/theme.json).
        */
       /* Shown once its texts and ripple are in (the style after them): never the gradient alone. */
       .splash {

@@ -10,7 +10,7 @@ import { Picture } from '../components/splash/Picture';
 import { Ripple } from '../components/splash/Ripple';
 import { useAnnouncement } from '../components/splash/SplashStatus';
 import { sunrise } from '../components/splash/splashPicture';
-import { GRADIENT, credit, splash } from '../look';
+import { GRADIENT, credit, splash } from '../theme';
 import { textSize } from '../platform/textSize';
 import type { RouteParams, WeatherReport } from '../records/routeParams';
 import { cityFromArgs } from '../records/search';

@@ -1,7 +1,7 @@
 // Which arrangement keeps every word and number whole: widths as a 360-wide phone measures them.
 import { AS_DESIGNED, arrange, wordPerLine, type Widths } from '../../src/components/dashboard/fit';
 
-// Pune at the look's sizes on a 360-wide column: everything fits as designed.
+// Pune at the theme's sizes on a 360-wide column: everything fits as designed.
 const PHONE: Widths = {
   column: 360,
   image: 100,
@@ -16,7 +16,7 @@ const PHONE: Widths = {
 };
 
 test.each<[string, Partial<Widths>, Partial<typeof AS_DESIGNED>]>([
-  ['as designed at the look’s sizes', {}, AS_DESIGNED],
+  ['as designed at the theme’s sizes', {}, AS_DESIGNED],
   // Room beside the image: 360 - 2 x 13 - 2 x 10 - 100 - 20 = 194.
   ['a condition word just fits beside the image', { weather: 194 }, { conditionStacked: false }],
   ['a condition word one pixel wider moves the image above', { weather: 195 }, { conditionStacked: true }],

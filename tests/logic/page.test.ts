@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { pageHtml } from '../../scripts/page';
 
-test("the web page is current with the look's values and pictures (npm run page writes it)", () => {
+test("the web page is current with the theme's values and pictures (npm run page writes it)", () => {
   // Compared whole, reported in one line: a whole-page diff of inlined pictures helps nobody.
   const current = readFileSync('public/index.html', 'utf8') === pageHtml();
   expect(current ? 'current' : 'public/index.html has drifted: run `npm run page`').toBe('current');

@@ -81,13 +81,13 @@ describe('the dashboard', () => {
     }
   });
 
-  test("the cards in their order, with the look's own sizes, margins and gaps", async () => {
+  test("the cards in their order, with the theme's own sizes, margins and gaps", async () => {
     await showHome(PUNE);
     const cards = screen.getAllByRole('group').map((card) => {
       const { height, minHeight, margin, marginHorizontal, marginVertical, padding } = StyleSheet.flatten(
         card.props.style,
       );
-      // No card has a fixed height: the look's heights are least heights.
+      // No card has a fixed height: the theme's heights are least heights.
       expect(height).toBeUndefined();
       return [
         card.props.accessibilityLabel,

@@ -163,7 +163,7 @@ test('no route changes when the splash is gone before its timer fires', async ()
   expect(store.temperature).toBe('27.0');
 });
 
-test("the splash's sizes and weights are the look's own figures", async () => {
+test("the splash's sizes and weights are the theme's own figures", async () => {
   render(<App />);
   const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
   expect(await screen.findByText('Weather app')).toBeOnTheScreen();

@@ -3,7 +3,7 @@ import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-na
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GRADIENT, credit, dashboard } from '../../look';
+import { GRADIENT, credit, dashboard } from '../../theme';
 import type { WeatherReport } from '../../records/routeParams';
 import { iconBaseAddress, providerDomain } from '../../settings/settings';
 import { textSize } from '../../platform/textSize';

@@ -1,7 +1,7 @@
 import { useState, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
-import { dashboard } from '../../look';
+import { dashboard } from '../../theme';
 import { textSize } from '../../platform/textSize';
 import { DISPLAY_LIMIT, heldText } from '../../text/display';
 import { AppText, useWeighted } from '../AppText';

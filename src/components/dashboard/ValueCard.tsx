@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { dashboard } from '../../look';
+import { dashboard } from '../../theme';
 import { textSize } from '../../platform/textSize';
 import { AppText } from '../AppText';
 import { Card } from './Card';

@@ -1,7 +1,7 @@
 // How the dashboard keeps every word and number whole at the size a reader sets: from the widths
 // its texts take at their own sizes, which arrangement each card takes and how far a number too
 // wide for its card is drawn smaller.
-import { dashboard } from '../../look';
+import { dashboard } from '../../theme';
 
 const { cardMargin, humidityMargin, conditionPadding, imageGap, cardPadding } = dashboard.spacing;
 

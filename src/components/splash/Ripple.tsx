@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { splash } from '../../look';
+import { splash } from '../../theme';
 
 type Props = { color: string; size: number; borderWidth: number; duration: number };
 

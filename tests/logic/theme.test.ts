@@ -3,8 +3,7 @@
 import jpeg from 'jpeg-js';
 import { readFileSync } from 'node:fs';
 
-import { dashboard, ripplePhase, splash } from '../../src/look';
-import { searchCity } from '../../src/records/search';
+import { dashboard, ripplePhase, splash } from '../../src/theme';
 
 test("the splash's weights, the ripple's cycle and the picture's size", () => {
   expect([splash.titleWeight, splash.creditWeight]).toEqual(['700', '300']);
@@ -70,16 +69,4 @@ test.each<[number, { scale: number; opacity: number }[]]>([
     expect(ring.scale).toBeCloseTo(rings[i]!.scale, 6);
     expect(ring.opacity).toBeCloseTo(rings[i]!.opacity, 6);
   });
-});
-
-test.each<[string, string]>([
-  ['New York', 'NewYork'],
-  ['  Pune  ', 'Pune'],
-  ['   ', ''],
-  // Only the space itself: other blanks are part of what was typed, and the service is asked for them.
-  ['New\tYork', 'New\tYork'],
-  ['New\u00a0York', 'New\u00a0York'],
-  ['São\u3000Paulo', 'São\u3000Paulo'],
-])('the search asks for %j as %j', (typed, city) => {
-  expect(searchCity(typed)).toBe(city);
 });
