@@ -69,4 +69,4 @@ function withBoldText(config) {
   });
 }
 
-module.exports = Object.assign(withBoldText, { handOverBoldText, EVENT });
+module.exports = Object.assign(withBoldText, { handOverBoldText });

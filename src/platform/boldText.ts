@@ -3,10 +3,10 @@
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-export const ADJUSTMENT_EVENT = 'fontWeightAdjustment';
+const ADJUSTMENT_EVENT = 'fontWeightAdjustment';
 
 /** The system's weight adjustment, or none for anything that is not one. */
-export function readAdjustment(value: unknown): number {
+function readAdjustment(value: unknown): number {
   return typeof value === 'number' && Number.isInteger(value) && Math.abs(value) <= 1000 ? value : 0;
 }
 

@@ -4,6 +4,8 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } fr
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
+import { BACKUP_DOMAINS } from '../support/androidFacts';
+
 const ROOT = join(__dirname, '../..');
 const SKIP = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'dist-android', 'dist-e2e', '.expo']);
 let dir: string;
@@ -93,17 +95,7 @@ describe('the manifest', () => {
       'android:dataExtractionRules': '@xml/data_extraction_rules',
       'android:fullBackupContent': '@xml/full_backup_rules',
     });
-    const domains = [
-      'root',
-      'file',
-      'database',
-      'sharedpref',
-      'external',
-      'device_root',
-      'device_file',
-      'device_database',
-      'device_sharedpref',
-    ];
+    const domains = BACKUP_DOMAINS;
     const rules = read('app/src/main/res/xml/data_extraction_rules.xml');
     for (const part of ['cloud-backup', 'device-transfer']) {
       const body = new RegExp(`<${part}>([\\s\\S]*?)</${part}>`).exec(rules)![1]!;

@@ -5,6 +5,8 @@ import { join } from 'node:path';
 
 import { CodeGenerator, XML } from 'expo/config-plugins';
 
+import { BACKUP_DOMAINS } from '../support/androidFacts';
+
 /* eslint-disable @typescript-eslint/no-require-imports -- the plugins are CommonJS, as Expo loads them */
 const boldText = require('../../plugins/boldText');
 const englishOnly = require('../../plugins/englishOnly');
@@ -262,18 +264,7 @@ describe('manifest edits', () => {
       'android:dataExtractionRules': '@xml/data_extraction_rules',
       'android:fullBackupContent': '@xml/full_backup_rules',
     });
-    // The domains Android's backup rules name (data extraction rules, and full-backup content to 11).
-    const DOMAINS = [
-      'root',
-      'file',
-      'database',
-      'sharedpref',
-      'external',
-      'device_root',
-      'device_file',
-      'device_database',
-      'device_sharedpref',
-    ];
+    const DOMAINS = [...BACKUP_DOMAINS];
     const rules = noBackup.RULES['data_extraction_rules.xml'] as string;
     for (const part of ['cloud-backup', 'device-transfer']) {
       const body = new RegExp(`<${part}>([\\s\\S]*?)</${part}>`).exec(rules)![1]!;
