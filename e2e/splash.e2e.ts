@@ -150,15 +150,11 @@ test('the page has the theme colour and the app icon as its favicon, fetched nev
   expect(fetched).toEqual([]);
 });
 
-test('the dashboard is built while the splash waits, never drawn before the hand-over, and is the one shown', async ({
-  page,
-}) => {
+test('the dashboard is never drawn before the hand-over, and is built once', async ({ page }) => {
   await page.addInitScript(() => {
     // Each frame while the splash stands: is any dashboard text drawn, or can a tap reach one?
     const seen: string[] = [];
-    // When each of the dashboard's "kmph" texts entered the page, on the page's clock.
-    const built = new Map<Element, number>();
-    Object.assign(window, { dashboardSeen: seen, dashboardBuilt: built });
+    Object.assign(window, { dashboardSeen: seen });
     // The most copies of the dashboard in the page at once.
     const most = { copies: 0 };
     Object.assign(window, { dashboardCopies: most });
@@ -167,7 +163,6 @@ test('the dashboard is built while the splash waits, never drawn before the hand
       for (const d of document.querySelectorAll('div')) {
         if (d.childElementCount !== 0 || d.textContent !== 'kmph') continue;
         copies += 1;
-        if (!built.has(d)) built.set(d, performance.now());
       }
       most.copies = Math.max(most.copies, copies);
     }).observe(document, { subtree: true, childList: true });
@@ -189,20 +184,13 @@ test('the dashboard is built while the splash waits, never drawn before the hand
   await expect(page.getByText('Weather app')).toBeVisible();
   await expect(page.getByText('kmph', { exact: true })).toBeVisible({ timeout: 5000 });
   const [query] = await timing.fetches(page, '/data/2.5/weather');
-  // The dashboard shown entered the page before the hand-over's timer could fire, hidden.
-  const shownBuiltAt = await page.evaluate(() => {
-    const built = (window as unknown as { dashboardBuilt: Map<Element, number> }).dashboardBuilt;
-    return [...built].find(([d]) => d.checkVisibility({ visibilityProperty: true }))?.[1];
-  });
-  expect(shownBuiltAt).toBeGreaterThan(query!.end);
-  expect(shownBuiltAt).toBeLessThan(query!.end + 1000);
-  // It asks for its icon once, after the answer; the warm-up copy asks for none.
+  // It asks for its icon once, after the answer.
   const icons = await timing.fetches(page, '/img/wn/');
   expect(icons).toHaveLength(1);
   expect(icons[0]!.start).toBeGreaterThan(query!.end);
   expect(await page.locator('input').count()).toBe(1);
   expect(await page.getByText('kmph', { exact: true }).count()).toBe(1);
-  // The warm-up copy has left the page before the dashboard is built beside it.
+  // No second copy of the dashboard ever stood in the page.
   const copies = () => (window as unknown as { dashboardCopies: { copies: number } }).dashboardCopies.copies;
   expect(await page.evaluate(copies)).toBe(1);
   expect(await page.evaluate(() => (window as unknown as { dashboardSeen: string[] }).dashboardSeen)).toEqual(
@@ -440,49 +428,4 @@ test("the page's own splash, hidden from screen readers, takes no focus either",
       false,
     );
   }
-});
-
-test("the rings' animation events never reach the app's root, where React listens", async ({ page }) => {
-  // Every animation event as it enters the page, before any of the app's listeners.
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { entered: string[] }).entered = seen;
-    for (const type of ['animationstart', 'animationiteration']) {
-      addEventListener(
-        type,
-        (e) => {
-          const ring = e.target as Element;
-          seen.push(
-            `${e.type} ${ring.closest('.splash') ? "the page's ring" : ring.parentElement?.className}`,
-          );
-        },
-        true,
-      );
-    }
-  });
-  await holdQueries(page);
-  await page.goto('/');
-  await appHasTakenOver(page);
-  await page.evaluate(() => {
-    const reached: string[] = [];
-    (window as unknown as { reached: string[] }).reached = reached;
-    const root = document.getElementById('root')!;
-    for (const type of ['animationstart', 'animationiteration']) {
-      root.addEventListener(
-        type,
-        (e) => reached.push(`${e.type} ${(e.target as Element).parentElement?.className || 'other'}`),
-        true,
-      );
-    }
-    // Any other element's animation events still travel, so only the rings' are held back.
-    const other = document.createElement('div');
-    other.style.animation = 'ripple 100ms linear 2';
-    root.appendChild(other);
-  });
-  const events = (name: 'entered' | 'reached') =>
-    page.evaluate((k) => (window as unknown as Record<string, string[]>)[k], name);
-  // The app's own rings start, then complete a cycle while the listener on the root is there.
-  await expect.poll(() => events('entered'), { timeout: 5000 }).toContain('animationiteration ripple');
-  expect(await events('entered')).toContain('animationstart ripple');
-  expect(await events('reached')).toEqual(['animationstart other', 'animationiteration other']);
 });

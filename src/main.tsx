@@ -1,6 +1,16 @@
-// The entry. The app's modules are loaded in the callback, not imported: on the web their start
-// must not run before the page's splash has drawn its first frame.
+// The entry: start-up side effects, then the App registered. On the web all of it waits for the
+// page's own splash to be drawn (platform/firstFrame.web.ts); an import at the top would run the
+// app's modules before that frame. On a phone it runs at once, in the bundle's own run.
 import { afterFirstFrame } from './platform/firstFrame';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would start it at once
-afterFirstFrame(() => require('./shell/startUp'));
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded once the page's first frame is drawn */
+afterFirstFrame(() => {
+  const { registerRootComponent } = require('expo') as typeof import('expo');
+  const { endSystemSplashAtOnce } =
+    require('./platform/endSystemSplash') as typeof import('./platform/endSystemSplash');
+  const { loadIconFonts } = require('./platform/iconFonts') as typeof import('./platform/iconFonts');
+  const { App } = require('./shell/routes') as typeof import('./shell/routes');
+  endSystemSplashAtOnce();
+  loadIconFonts();
+  registerRootComponent(App);
+});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,37 +12,19 @@ import { useAnnouncement } from '../components/splash/SplashStatus';
 import { sunrise } from '../components/splash/splashPicture';
 import { GRADIENT, credit, splash } from '../theme';
 import { textSize } from '../platform/textSize';
-import type { RouteParams, WeatherReport } from '../records/routeParams';
+import type { RouteParams } from '../records/routeParams';
 import { cityFromArgs } from '../records/search';
 import { buildWeatherReport, store } from '../records/store';
 import { worker } from '../worker/worker';
 
 const HAND_OVER_MS = 1000;
 
-type WarmUp = typeof import('../components/dashboard/Prewarm').Prewarm;
-/**
- * The warm-up, required once the answer is in: the dashboard's modules load during the second
- * the splash waits, not ahead of its query.
- */
-function Prewarm({ onLaidOut }: { onLaidOut: () => void }) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
-  const Warm: WarmUp = require('../components/dashboard/Prewarm').Prewarm;
-  return <Warm onLaidOut={onLaidOut} />;
-}
-
 type Props = NativeStackScreenProps<RouteParams, '/' | '/loading'>;
-
-function sameReport(a: WeatherReport, b: WeatherReport): boolean {
-  return (Object.keys(a) as (keyof WeatherReport)[]).every((key) => a[key] === b[key]);
-}
 
 /** The splash: queries one city, then hands its weather to Home a second after the answer. */
 export function Loading({ navigation, route }: Props) {
   const started = useRef(false);
   const shown = useRef(false);
-  const [queried, setQueried] = useState(false);
-  /** The record the dashboard is built for while the splash waits, once the answer is in. */
-  const preparedReport = useRef<WeatherReport>(undefined);
   // The visit's city: a search's, else the store's; the first render's is the one queried.
   const city = cityFromArgs(route.params) ?? store.city;
   const insets = useSafeAreaInsets();
@@ -57,12 +39,6 @@ export function Loading({ navigation, route }: Props) {
       shown.current = false;
     };
   }, []);
-
-  // Once the warm-up has been laid out (the web's only; native has none), the dashboard is built,
-  // hidden, for the report, so the hand-over only shows it. The route stays the splash's until then.
-  const prepareDashboard = useCallback(() => {
-    if (shown.current && preparedReport.current) navigation.preload('/home', preparedReport.current);
-  }, [navigation]);
 
   useEffect(() => {
     // Once per visit, even when React mounts the screen twice in development.
@@ -82,54 +58,45 @@ export function Loading({ navigation, route }: Props) {
       store.condition = query.condition;
       store.description = query.description;
       store.iconCode = query.iconCode;
-      const prepared = buildWeatherReport(store, city);
-      preparedReport.current = prepared;
-      setQueried(true);
       setTimeout(() => {
-        if (!shown.current) return;
-        const record = buildWeatherReport(store, city);
-        // The same values hand over the dashboard already built for them.
-        navigation.replace('/home', sameReport(record, prepared) ? prepared : record);
+        if (shown.current) navigation.replace('/home', buildWeatherReport(store, city));
       }, HAND_OVER_MS);
     }
     void startApp(city);
   }, [navigation, city]);
 
+  // The screen's content is its main landmark; on the web the scroller takes the focus, so a
+  // keyboard can scroll a splash taller than the window.
   return (
-    <>
-      {/* The screen's content is its main landmark; on the web the scroller takes the focus, so a
-          keyboard can scroll a splash taller than the window. */}
-      <ScrollView style={styles.screen} role="main" tabIndex={Platform.OS === 'web' ? 0 : undefined}>
-        <Gradient
-          colors={GRADIENT}
-          locations={splash.stops}
-          // Edge to edge; its column clear of a side navigation bar or cutout, and of the bottom's.
-          style={[
-            styles.box,
-            {
-              paddingLeft: insets.left,
-              paddingRight: insets.right,
-              paddingBottom: splash.paddingVertical + insets.bottom,
-            },
-          ]}
-        >
-          <View style={styles.column}>
-            <View style={styles.picture}>
-              <Picture source={sunrise} height={splash.pictureHeight} />
-            </View>
-            <AppText style={styles.title}>{splash.title}</AppText>
-            <AppText style={styles.credit}>{credit}</AppText>
-            <Ripple
-              color={ripple.colour}
-              size={ripple.size}
-              borderWidth={ripple.ring}
-              duration={ripple.cycle}
-            />
+    <ScrollView style={styles.screen} role="main" tabIndex={Platform.OS === 'web' ? 0 : undefined}>
+      <Gradient
+        colors={GRADIENT}
+        locations={splash.stops}
+        // Edge to edge; its column clear of a side navigation bar or cutout, and of the bottom's.
+        style={[
+          styles.box,
+          {
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+            paddingBottom: splash.paddingVertical + insets.bottom,
+          },
+        ]}
+      >
+        <View style={styles.column}>
+          <View style={styles.picture}>
+            <Picture source={sunrise} height={splash.pictureHeight} />
           </View>
-        </Gradient>
-      </ScrollView>
-      {queried && <Prewarm onLaidOut={prepareDashboard} />}
-    </>
+          <AppText style={styles.title}>{splash.title}</AppText>
+          <AppText style={styles.credit}>{credit}</AppText>
+          <Ripple
+            color={ripple.colour}
+            size={ripple.size}
+            borderWidth={ripple.ring}
+            duration={ripple.cycle}
+          />
+        </View>
+      </Gradient>
+    </ScrollView>
   );
 }
 

@@ -4,7 +4,6 @@ import { weatherApiKey, weatherServiceBaseAddress } from '../settings/settings';
 import { readCapped } from './body';
 import { decodeBody, formatOneDecimal, nestsWithin, percentEncode, textForm, toDouble } from './convert';
 import { send } from './request';
-import { whileWaiting } from '../platform/whileWaiting';
 
 export type WeatherService = { baseAddress: string; apiKey: string };
 
@@ -76,13 +75,7 @@ export class worker {
       const { baseAddress, apiKey } = this.service;
       const address =
         `${baseAddress}/data/2.5/weather?q=${percentEncode(this.city)}` + `&appid=${percentEncode(apiKey)}`;
-      const pending = send(address, abort.signal);
-      if (!sampleRead) {
-        // Once per run, while the answer travels: the first answer is then read by code already run.
-        sampleRead = true;
-        whileWaiting(pending, readSample);
-      }
-      const answer = await pending;
+      const answer = await send(address, abort.signal);
       if (answer.status !== 200) {
         void answer.body?.cancel().catch(() => undefined);
         return;
@@ -96,8 +89,6 @@ export class worker {
     }
   }
 }
-
-let sampleRead = false;
 
 type Fields = { -readonly [K in keyof typeof DISPLAY_DEFAULTS]: string };
 
@@ -123,19 +114,3 @@ async function readAnswer(into: Fields, answer: Response, signal: AbortSignal, i
   into.iconCode = textForm(member(conditionEntry, 'icon'));
 }
 
-const SAMPLE_ANSWER =
-  '{"weather":[{"main":"Mist","description":"mist","icon":"50d"}],' +
-  '"main":{"temp":280.15,"humidity":40},"wind":{"speed":1.25}}';
-
-/**
- * The reading path run on a made-up answer whose every step succeeds, so all of it has run once;
- * its texts are its own, read by no screen.
- */
-export async function readSample(): Promise<Fields> {
-  const answer = new Response(SAMPLE_ANSWER, {
-    headers: { 'content-type': 'application/json; charset=utf-8' },
-  });
-  const texts: Fields = { ...DISPLAY_DEFAULTS };
-  await readAnswer(texts, answer, new AbortController().signal, () => undefined);
-  return texts;
-}

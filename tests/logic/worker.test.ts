@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib';
 
-import { BODY_LIMIT, readSample, worker } from '../../src/worker/worker';
+import { BODY_LIMIT, worker } from '../../src/worker/worker';
 import { startHttpsServer, type Handler } from '../support/httpsServer';
 
 const KEY = '0123456789abcdef0123456789abcdef';
@@ -63,18 +63,6 @@ function fields(w: worker): Fields {
   const { temperature, windSpeed, humidity, condition, description, iconCode } = w;
   return { temperature, windSpeed, humidity, condition, description, iconCode };
 }
-
-test('the made-up answer read ahead of time runs every step: all six texts come out of it', async () => {
-  // A step that failed would leave the code after it unrun, and so slow when the first answer lands.
-  expect(await readSample()).toEqual({
-    temperature: '7.0',
-    windSpeed: '4.5',
-    humidity: '40',
-    condition: 'Mist',
-    description: 'mist',
-    iconCode: '50d',
-  });
-});
 
 test('a new worker holds the defaults', () => {
   expect(fields(new worker('Pune'))).toEqual(DEFAULTS);

@@ -15,18 +15,6 @@ let pageRippleStart: CSSNumberish | null =
     ? null
     : (document.querySelector('.splash .ripple > div')?.getAnimations()[0]?.startTime ?? null);
 
-// React listens at its root for every animation event and nothing here needs one: each ring's start
-// and every cycle would run React's whole event dispatch. They stop before they reach the root.
-if (typeof window !== 'undefined') {
-  const stop = (event: Event) => {
-    if ((event.target as Element | null)?.parentElement?.classList.contains('ripple'))
-      event.stopPropagation();
-  };
-  for (const type of ['animationstart', 'animationiteration', 'animationend', 'animationcancel']) {
-    window.addEventListener(type, stop, true);
-  }
-}
-
 /**
  * Two rings that grow and fade in turn, the second a quarter cycle behind. Web: plain elements
  * animated by the page's own CSS in public/index.html, the rules that also draw the splash before
