@@ -58,8 +58,12 @@ export function Loading({ navigation, route }: Props) {
       store.condition = query.condition;
       store.description = query.description;
       store.iconCode = query.iconCode;
+      // Home is built, hidden, during the second the splash still stands: the hand-over only shows it.
+      // The store holds still meanwhile (a link that arrives replaces this screen), so the record too.
+      const report = buildWeatherReport(store, city);
+      navigation.preload('/home', report);
       setTimeout(() => {
-        if (shown.current) navigation.replace('/home', buildWeatherReport(store, city));
+        if (shown.current) navigation.replace('/home', report);
       }, HAND_OVER_MS);
     }
     void startApp(city);

@@ -113,4 +113,3 @@ async function readAnswer(into: Fields, answer: Response, signal: AbortSignal, i
   into.description = string(member(conditionEntry, 'description'));
   into.iconCode = textForm(member(conditionEntry, 'icon'));
 }
-

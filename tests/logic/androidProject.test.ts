@@ -403,7 +403,12 @@ const haveKotlin =
         ],
         { encoding: 'utf8', timeout: 60_000 },
       );
-      expect([run.status, run.stdout.trim(), run.stderr.split('\n')[0]]).toEqual([0, 'checks passed', '']);
+      expect([run.status, run.stderr.split('\n')[0]]).toEqual([0, '']);
+      // The OkHttp the checks ran against, as its own User-Agent names it.
+      expect(run.stdout.trim().split('\n')).toEqual([
+        expect.stringMatching(/^network checks ran against okhttp\/\d+\.\d+/),
+        'checks passed',
+      ]);
     } finally {
       rmSync(build, { recursive: true, force: true });
     }

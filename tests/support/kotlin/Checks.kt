@@ -10,6 +10,7 @@ import java.net.InetSocketAddress
 import java.net.ServerSocket
 import java.util.Collections
 import okhttp3.Dns
+import okhttp3.OkHttpClient
 import okhttp3.Request
 
 fun main() {
@@ -101,59 +102,87 @@ private fun network() {
 }
 
 /**
- * A host whose first address refuses at once: the next one is tried. A request that went out is
- * never sent again, whatever OkHttp would retry on its own: a 503 with "Retry-After: 0", a 408, a
- * connection dropped once the request was written.
+ * A host with two live addresses, as most hosts have (IPv6 and IPv4, or several of either). OkHttp
+ * sends a request again by itself when a connection fails after the request went out and the host
+ * has another address left, after a 503 with "Retry-After: 0" and after a 408. The same client
+ * without its guard, on the same host, shows each of those sends twice, so the case is one where
+ * OkHttp does retry; with the guard each goes out once. A first address that refuses the connect
+ * sent nothing: the next one is tried.
+ *
+ * Debian ships OkHttp 3.13; the app's is React Native's 4.9.2, which no registry reachable here
+ * holds. The path is the same in both: RetryAndFollowUpInterceptor recovers from an IOException
+ * when retryOnConnectionFailure is set, the request has no one-shot body, the failure is not a
+ * ProtocolException and a route is left; its follow-up for 408 and 503 sends the request again.
  */
 private fun nothingSentTwice() {
-  val paths = Collections.synchronizedList(ArrayList<String>())
-  val server = ServerSocket(0, 50, InetAddress.getByName("127.0.0.1"))
+  val sends = Collections.synchronizedList(ArrayList<String>())
+  val agents = Collections.synchronizedSet(HashSet<String>())
   val answers =
       mapOf(
           "/ok" to "HTTP/1.1 200 OK\r\nContent-Length: 2\r\n\r\nok",
           "/busy" to "HTTP/1.1 503 Service Unavailable\r\nRetry-After: 0\r\nContent-Length: 0\r\n\r\n",
           "/slow" to "HTTP/1.1 408 Request Timeout\r\nContent-Length: 0\r\n\r\n",
+          // The first address drops the connection once it has read the request; the second answers.
           "/drop" to "")
-  val thread = Thread {
-    while (true) {
-      val socket = try { server.accept() } catch (e: IOException) { break }
-      socket.use {
-        val reader = it.getInputStream().bufferedReader()
-        val line = reader.readLine() ?: return@use
-        while (reader.readLine()?.isNotEmpty() == true) Unit
-        val path = line.split(" ")[1]
-        paths.add(path)
-        it.getOutputStream().apply { write(answers.getValue(path).toByteArray()); flush() }
+  val first = ServerSocket(0, 50, InetAddress.getByName("127.0.0.1"))
+  val second = ServerSocket(first.localPort, 50, InetAddress.getByName("127.0.0.2"))
+  for ((server, name) in listOf(first to "first", second to "second")) {
+    val thread = Thread {
+      while (true) {
+        val socket = try { server.accept() } catch (e: IOException) { break }
+        socket.use {
+          val reader = it.getInputStream().bufferedReader()
+          val line = reader.readLine() ?: return@use
+          while (true) {
+            val header = reader.readLine()
+            if (header.isNullOrEmpty()) break
+            if (header.startsWith("User-Agent:", ignoreCase = true)) agents.add(header.substringAfter(':').trim())
+          }
+          val path = line.split(" ")[1]
+          sends.add(path)
+          val answer = if (path == "/drop" && name == "second") answers.getValue("/ok") else answers.getValue(path)
+          it.getOutputStream().apply { write(answer.toByteArray()); flush() }
+        }
       }
     }
+    thread.isDaemon = true
+    thread.start()
   }
-  thread.isDaemon = true
-  thread.start()
   try {
-    val refusing = InetAddress.getByName("127.0.0.2") // nothing listens there: refused at once
-    val client =
-        PrivateNetwork.createNewNetworkModuleClient()
-            .newBuilder()
-            .dns(
-                object : Dns {
-                  override fun lookup(hostname: String) = listOf(refusing, InetAddress.getByName("127.0.0.1"))
-                })
-            .build()
-    val url = { path: String -> "http://weather.test:${server.localPort}$path" }
-    client.newCall(Request.Builder().url(url("/ok")).build()).execute().use {
-      check(it.code() == 200) { "the host's second address answers" }
-    }
-    check(paths == listOf("/ok")) { "one request: $paths" }
-    for (path in listOf("/busy", "/slow", "/drop")) {
-      paths.clear()
+    val live = listOf(InetAddress.getByName("127.0.0.1"), InetAddress.getByName("127.0.0.2"))
+    val refusing = InetAddress.getByName("127.0.0.3") // nothing listens there: refused at once
+    val guarded = PrivateNetwork.createNewNetworkModuleClient()
+    val unguarded = guarded.newBuilder().apply { networkInterceptors().clear() }.build()
+    val url = { path: String -> "http://weather.test:${first.localPort}$path" }
+    fun sent(client: OkHttpClient, addresses: List<InetAddress>, path: String): List<String> {
+      sends.clear()
+      val call =
+          client
+              .newBuilder()
+              .dns(
+                  object : Dns {
+                    override fun lookup(hostname: String) = addresses
+                  })
+              .build()
+              .newCall(Request.Builder().url(url(path)).build())
       try {
-        client.newCall(Request.Builder().url(url(path)).build()).execute().close()
+        call.execute().close()
       } catch (e: IOException) {
         Unit
       }
-      check(paths == listOf(path)) { "$path sent ${paths.size} times" }
+      return sends.toList()
     }
+    check(sent(guarded, listOf(refusing) + live, "/ok") == listOf("/ok")) { "the host's next address answers, once" }
+    for (path in listOf("/drop", "/busy", "/slow")) {
+      val without = sent(unguarded, live, path)
+      check(without == listOf(path, path)) { "without the guard OkHttp sends $path again: $without" }
+      val with = sent(guarded, live, path)
+      check(with == listOf(path)) { "$path sent ${with.size} times" }
+    }
+    check(agents.size == 1 && agents.single().startsWith("okhttp/")) { "one OkHttp: $agents" }
+    println("network checks ran against ${agents.single()}")
   } finally {
-    server.close()
+    first.close()
+    second.close()
   }
 }
