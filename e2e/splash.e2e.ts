@@ -150,11 +150,15 @@ test('the page has the theme colour and the app icon as its favicon, fetched nev
   expect(fetched).toEqual([]);
 });
 
-test('the dashboard is never drawn before the hand-over, and is built once', async ({ page }) => {
+test('the dashboard is built while the splash waits, never drawn before the hand-over, and is the one shown', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     // Each frame while the splash stands: is any dashboard text drawn, or can a tap reach one?
     const seen: string[] = [];
-    Object.assign(window, { dashboardSeen: seen });
+    // When each of the dashboard's "kmph" texts entered the page, on the page's clock.
+    const built = new Map<Element, number>();
+    Object.assign(window, { dashboardSeen: seen, dashboardBuilt: built });
     // The most copies of the dashboard in the page at once.
     const most = { copies: 0 };
     Object.assign(window, { dashboardCopies: most });
@@ -163,6 +167,7 @@ test('the dashboard is never drawn before the hand-over, and is built once', asy
       for (const d of document.querySelectorAll('div')) {
         if (d.childElementCount !== 0 || d.textContent !== 'kmph') continue;
         copies += 1;
+        if (!built.has(d)) built.set(d, performance.now());
       }
       most.copies = Math.max(most.copies, copies);
     }).observe(document, { subtree: true, childList: true });
@@ -184,6 +189,13 @@ test('the dashboard is never drawn before the hand-over, and is built once', asy
   await expect(page.getByText('Weather app')).toBeVisible();
   await expect(page.getByText('kmph', { exact: true })).toBeVisible({ timeout: 5000 });
   const [query] = await timing.fetches(page, '/data/2.5/weather');
+  // The dashboard shown entered the page before the hand-over's timer could fire, hidden.
+  const shownBuiltAt = await page.evaluate(() => {
+    const built = (window as unknown as { dashboardBuilt: Map<Element, number> }).dashboardBuilt;
+    return [...built].find(([d]) => d.checkVisibility({ visibilityProperty: true }))?.[1];
+  });
+  expect(shownBuiltAt).toBeGreaterThan(query!.end);
+  expect(shownBuiltAt).toBeLessThan(query!.end + 1000);
   // It asks for its icon once, after the answer.
   const icons = await timing.fetches(page, '/img/wn/');
   expect(icons).toHaveLength(1);

@@ -26,7 +26,7 @@ type Props = NativeStackScreenProps<RouteParams, '/home'>;
 /** The dashboard for one weather report. */
 export function Home({ navigation, route }: Props) {
   const searchController = useRef('');
-  // The screen's focus, not its mount: on the web it is built before the hand-over shows it.
+  // The screen's focus, not its mount: it is built during the splash's second, before it is shown.
   const onShown = useCallback(
     (listener: () => void) => navigation.addListener('focus', listener),
     [navigation],

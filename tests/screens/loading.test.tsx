@@ -143,6 +143,22 @@ test('a failed query hands over after the same pause', async () => {
   expect(nav.getCurrentRoute()?.name).toBe('/home');
 });
 
+test("the dashboard is built, hidden, during the splash's second, and the hand-over shows that one", async () => {
+  const nav = await renderStack();
+  await finish();
+  // Built for the answer's record while the splash is still the route, and nothing of it shown.
+  const [prepared] = nav.getRootState()!.preloadedRoutes;
+  expect(prepared).toMatchObject({ name: '/home', params: PUNE_REPORT });
+  expect(nav.getCurrentRoute()?.name).toBe('/');
+  expect(screen.getAllByText('27.0', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+  expect(screen.queryByText('27.0')).not.toBeOnTheScreen();
+  await wait(1000);
+  // The same screen, not a second one built at the hand-over.
+  expect(nav.getCurrentRoute()).toMatchObject({ key: prepared!.key, params: PUNE_REPORT });
+  expect(nav.getRootState()!.preloadedRoutes).toEqual([]);
+  expect(screen.getByText('27.0')).toBeOnTheScreen();
+});
+
 test('re-rendering while the query runs or the timer waits starts nothing more', async () => {
   const nav = await renderStack();
   act(() => nav.setParams({} as never));
