@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -33,14 +33,14 @@ export function Loading({ navigation, route }: Props) {
   // long as the field takes: bounded and isolated as the dashboard shows it.
   useAnnouncement(`Loading the weather for ${isolated(shownText(city))}`);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
     };
   }, []);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     // Once per visit, even when React mounts the screen twice in development.
     if (started.current) return;
     started.current = true;
