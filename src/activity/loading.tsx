@@ -40,6 +40,7 @@ export function Loading({ navigation, route }: Props) {
     };
   }, []);
 
+  // Started before the splash's first frame is drawn, so the request travels while it is laid out.
   useLayoutEffect(() => {
     // Once per visit, even when React mounts the screen twice in development.
     if (started.current) return;
