@@ -82,40 +82,6 @@ test('the app takes over the splash with no frame between the two', async ({ pag
   expect(queries).toHaveLength(1);
 });
 
-test("the app's start waits for the page's first frame, its script run before any frame", async ({
-  page,
-  request,
-}) => {
-  // The worst case made certain: the script runs inline, while the page is still parsed, and no
-  // frame is drawn before the parsing ends (an expected element that never comes blocks it till then).
-  const served = await (await request.get('/')).text();
-  const [tag, src] = served.match(/<script src="([^"]+)" defer><\/script>/)!;
-  const script = await (await request.get(src!)).text();
-  const html = served
-    .replace(tag, '<link rel="expect" href="#never" blocking="render" />')
-    .replace('</body>', () => `<script>${script}</script></body>`);
-  await page.route('**/', (route) => route.fulfill({ body: html, contentType: 'text/html' }));
-  await holdQueries(page);
-  await page.addInitScript(() => {
-    // At the first frame that paints the page's splash: had the app started? Its start registers
-    // the icon fonts first thing.
-    const w = window as unknown as { startedBeforeFirstFrame: boolean | null };
-    w.startedBeforeFirstFrame = null;
-    const tick = () => {
-      if (document.querySelector('.splash-title')?.checkVisibility({ visibilityProperty: true })) {
-        w.startedBeforeFirstFrame = [...document.fonts].some((f) => f.family === 'WeatherIcons');
-      } else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  await page.goto('/', { waitUntil: 'commit' });
-  await appHasTakenOver(page);
-  const started = await page.evaluate(
-    () => (window as unknown as { startedBeforeFirstFrame: boolean | null }).startedBeforeFirstFrame,
-  );
-  expect(started).toBe(false);
-});
-
 test('a page whose frames are held still starts the app', async ({ page }) => {
   // As an off-screen frame of another site: animation frames never come.
   await page.addInitScript(() => {

@@ -226,10 +226,6 @@ export function pageHtml(): string {
               visibility: visible;
             }
           </style>
-          <script>
-            // The app's start waits for this frame (src/platform/firstFrame.web.ts).
-            requestAnimationFrame(() => (self.pageSplashPainted = true));
-          </script>
           <!--
             Last, so that a slow network paints the texts and the ripple first, the picture's box in
             place; inline and decoded at once, so that on a fast one the first frame holds it too. The

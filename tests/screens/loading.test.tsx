@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, type StackNavigationState } from '@react-navigation/native';
 
 import { App } from '../../src/shell/routes';
 import { SplashStatus, announce } from '../../src/components/splash/SplashStatus';
@@ -147,7 +147,8 @@ test("the dashboard is built, hidden, during the splash's second, and the hand-o
   const nav = await renderStack();
   await finish();
   // Built for the answer's record while the splash is still the route, and nothing of it shown.
-  const [prepared] = nav.getRootState()!.preloadedRoutes;
+  const stack = () => nav.getRootState() as StackNavigationState<RouteParams>;
+  const [prepared] = stack().preloadedRoutes;
   expect(prepared).toMatchObject({ name: '/home', params: PUNE_REPORT });
   expect(nav.getCurrentRoute()?.name).toBe('/');
   expect(screen.getAllByText('27.0', { includeHiddenElements: true }).length).toBeGreaterThan(0);
@@ -155,7 +156,7 @@ test("the dashboard is built, hidden, during the splash's second, and the hand-o
   await wait(1000);
   // The same screen, not a second one built at the hand-over.
   expect(nav.getCurrentRoute()).toMatchObject({ key: prepared!.key, params: PUNE_REPORT });
-  expect(nav.getRootState()!.preloadedRoutes).toEqual([]);
+  expect(stack().preloadedRoutes).toEqual([]);
   expect(screen.getByText('27.0')).toBeOnTheScreen();
 });
 
