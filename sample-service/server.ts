@@ -2,7 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { answerClientError } from '../scripts/clientError';
+import { answerClientError } from './clientError';
 import { weatherFor } from './cities';
 import { drawIcon, ICON_CODES } from './icons';
 

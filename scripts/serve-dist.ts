@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import sirv from 'sirv';
 
-import { answerClientError } from './clientError';
+import { answerClientError } from '../sample-service/clientError';
 
 export type StaticServer = { server: Server; port: number; serve(root: string): void };
 
