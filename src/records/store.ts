@@ -27,5 +27,5 @@ export function buildWeatherReport(results: Omit<typeof store, 'city'>, city: st
   };
 }
 
-/** What a failed query of the start city reports: for a Home without a record, and the warm-up. */
+/** What a failed query of the start city reports: for a Home without a record. */
 export const FAILED_REPORT = buildWeatherReport(DISPLAY_DEFAULTS, START_CITY);
