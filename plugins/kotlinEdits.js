@@ -5,17 +5,17 @@ const { CodeGenerator, withDangerousMod } = require('expo/config-plugins');
 
 /**
  * `lines` in a block tagged `@generated begin/end <tag>` (Expo's mergeContents) right after the
- * first line `after` matches: a second prebuild leaves the block as it is, and Expo's
+ * first line `after` matches (or `offset` lines below it): a second prebuild leaves the block as it is, and Expo's
  * removeContents finds it to take it out. A file without such a line is refused with `refusal`.
  */
-function insertTagged(contents, { tag, lines, after, refusal }) {
+function insertTagged(contents, { tag, lines, after, offset = 1, refusal }) {
   if (!contents.split('\n').some((line) => after.test(line))) throw new Error(refusal);
   return CodeGenerator.mergeContents({
     src: contents,
     newSrc: lines,
     tag,
     anchor: after,
-    offset: 1,
+    offset,
     comment: '//',
   }).contents;
 }

@@ -26,9 +26,11 @@ const MEMBERS = `  private fun fontWeightAdjustment(config: Configuration): Int 
 
 const LISTEN = '    addOnConfigurationChangedListener(boldTextListener)';
 
-// The template's delegate, an object with an empty body: given the launch property.
+// The template's delegate, an object with an empty body: the body opened onto a line of its own,
+// so that the override goes in a tagged block too and taking the blocks out leaves `{ }` alone.
 const DELEGATE = /(fabricEnabled\s*\)\s*)\{\}\)/;
-const LAUNCH_OPTIONS = '{ override fun getLaunchOptions(): Bundle = boldTextLaunchOptions() })';
+const LAUNCH_TAG = 'bold-text-launch-options';
+const LAUNCH_OPTIONS = '            override fun getLaunchOptions(): Bundle = boldTextLaunchOptions()';
 
 const REFUSAL = 'boldText: MainActivity.kt does not have the expected shape';
 
@@ -44,8 +46,16 @@ function handOverBoldText(contents) {
     out = addImport(out, `import ${name}`);
   }
   // Checked before anything is changed, so a refusal leaves nothing half done.
-  if (!out.includes(LAUNCH_OPTIONS) && !DELEGATE.test(out)) throw new Error(REFUSAL);
-  out = out.replace(DELEGATE, `$1${LAUNCH_OPTIONS}`);
+  if (!out.includes(`@generated begin ${LAUNCH_TAG} `) && !DELEGATE.test(out)) throw new Error(REFUSAL);
+  out = out.replace(DELEGATE, '$1{\n          })');
+  out = insertTagged(out, {
+    tag: LAUNCH_TAG,
+    lines: LAUNCH_OPTIONS,
+    // The delegate's body opens on the line after its last argument.
+    after: /^\s*fabricEnabled\s*$/,
+    offset: 2,
+    refusal: REFUSAL,
+  });
   out = insertTagged(out, {
     tag: 'bold-text-members',
     lines: MEMBERS,

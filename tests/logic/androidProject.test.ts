@@ -270,6 +270,28 @@ describe('nothing written to storage', () => {
   });
 });
 
+describe('taking the plugins out', () => {
+  const TAGGED = /^[ \t]*\/\/ @generated begin (\S+)[^\n]*\n([\s\S]*?)^[ \t]*\/\/ @generated end \1\n/gm;
+  /** What a block declares of its own; an override's name is its supertype's, not the block's. */
+  const declared = (block: string) =>
+    [
+      ...block.matchAll(
+        /^\s*(?:(?:private|internal|protected|public)\s+)*(?:fun|val|var|class|object)\s+(\w+)/gm,
+      ),
+    ].map((m) => m[1]!);
+
+  test('taking every tagged block out leaves nothing that names what only a block defined', () => {
+    const files = ['MainActivity.kt', 'MainApplication.kt'].map((file) => read(`${SOURCES}/${file}`));
+    const blocks = files.flatMap((text) => [...text.matchAll(TAGGED)]);
+    const names = new Set(blocks.flatMap((block) => declared(block[2]!)));
+    // The reading finds what the plugins declare, so an empty answer below means something.
+    expect([...names]).toEqual(expect.arrayContaining(['boldTextLaunchOptions', 'boldTextListener']));
+    const rest = files.map((text) => text.replace(TAGGED, '')).join('\n');
+    expect(rest).not.toContain('@generated');
+    expect([...names].filter((name) => new RegExp(`\\b${name}\\b`).test(rest))).toEqual([]);
+  });
+});
+
 describe('the HTTP client and the image pipeline', () => {
   const application = () => read(`${SOURCES}/MainApplication.kt`);
   const network = () => read(`${SOURCES}/PrivateNetwork.kt`);
@@ -478,7 +500,10 @@ describe('bold text', () => {
     const text = read(`${SOURCES}/MainActivity.kt`);
     expect(text).toContain('// @generated begin bold-text-members');
     expect(text).toContain('// @generated begin bold-text-listen');
-    expect(text).toContain('){ override fun getLaunchOptions(): Bundle = boldTextLaunchOptions() })');
+    expect(text).toContain('// @generated begin bold-text-launch-options');
+    expect(text).toMatch(
+      /\)\{\n[^\n]+\n\s+override fun getLaunchOptions\(\): Bundle = boldTextLaunchOptions\(\)\n/,
+    );
     expect(text).toMatch(
       /super\.onCreate\(null\)\n[^\n]*\n\s+addOnConfigurationChangedListener\(boldTextListener\)/,
     );

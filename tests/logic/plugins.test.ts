@@ -186,10 +186,12 @@ describe("boldText: the system's font weight adjustment handed to JavaScript", (
     );
     expect(boldText.handOverBoldText(edited)).toBe(edited);
     let removed = edited;
-    for (const tag of ['bold-text-members', 'bold-text-listen']) {
+    for (const tag of ['bold-text-members', 'bold-text-listen', 'bold-text-launch-options']) {
       removed = CodeGenerator.removeContents({ src: removed, tag }).contents;
     }
-    expect(removed).not.toMatch(/fontWeightAdjustment\(|boldTextListener/);
+    expect(removed).not.toMatch(/fontWeightAdjustment|boldText/);
+    // What stays is the delegate's empty body, opened onto a line of its own.
+    expect(removed).toMatch(/fabricEnabled\n\s*\)\{\n\s*\}\)/);
   });
 
   test("reads Android's adjustment where it has one, and gives it at start and on each change", () => {
@@ -198,7 +200,7 @@ describe("boldText: the system's font weight adjustment handed to JavaScript", (
     expect(edited).toContain('config.fontWeightAdjustment != Configuration.FONT_WEIGHT_ADJUSTMENT_UNDEFINED');
     // At start: the launch options React Native passes to the root as its properties.
     expect(edited).toMatch(
-      /fabricEnabled\n\s*\)\{ override fun getLaunchOptions\(\): Bundle = boldTextLaunchOptions\(\) \}\)/,
+      /fabricEnabled\n\s*\)\{\n\/\/ @generated begin bold-text-launch-options [^\n]+\n\s+override fun getLaunchOptions\(\): Bundle = boldTextLaunchOptions\(\)\n\/\/ @generated end bold-text-launch-options\n\s*\}\)/,
     );
     expect(edited).toContain(
       'Bundle().apply { putInt("fontWeightAdjustment", fontWeightAdjustment(resources.configuration)) }',
