@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 
 import { endSystemSplashAtOnce } from './platform/endSystemSplash';
 import { loadIconFonts } from './platform/iconFonts';
-import { App } from './shell/routes';
+import { App } from './shell/App';
 
 endSystemSplashAtOnce();
 loadIconFonts();

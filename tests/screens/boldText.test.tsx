@@ -1,7 +1,7 @@
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { App } from '../../src/shell/routes';
+import { App } from '../../src/shell/App';
 import { START_CITY } from '../../src/records/store';
 import { PUNE, freshAppState, iso, pendingQueries } from '../support/fakeWorker';
 

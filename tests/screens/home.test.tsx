@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Home, capitalizeFirstLetter } from '../../src/activity/home';
 import { SearchBar } from '../../src/components/dashboard/SearchBar';
-import { App } from '../../src/shell/routes';
+import { App } from '../../src/shell/App';
 import type { RouteParams } from '../../src/records/routeParams';
 import { START_CITY } from '../../src/records/store';
 import { PUNE, freshAppState, iso, pendingQueries, type Fields } from '../support/fakeWorker';

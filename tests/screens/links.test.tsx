@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { linking } from '../../src/shell/linking';
-import { App } from '../../src/shell/routes';
+import { App } from '../../src/shell/App';
 import type { RouteParams } from '../../src/records/routeParams';
 import { START_CITY, store } from '../../src/records/store';
 import { PUNE, PUNE_REPORT, freshAppState, iso, pendingQueries, type Fields } from '../support/fakeWorker';

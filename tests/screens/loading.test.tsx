@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef, type StackNavigationState } from '@react-navigation/native';
 
-import { App } from '../../src/shell/routes';
+import { App } from '../../src/shell/App';
 import { SplashStatus, announce } from '../../src/components/splash/SplashStatus';
 import type { RouteParams } from '../../src/records/routeParams';
 import { START_CITY, store } from '../../src/records/store';

@@ -1,10 +1,10 @@
 import { useState, type RefObject } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { dashboard } from '../../theme';
 import { textSize } from '../../platform/textSize';
 import { DISPLAY_LIMIT, heldText } from '../../text/display';
-import { AppText, useWeighted } from '../AppText';
+import { AppText, AppTextInput, IconText } from '../AppText';
 
 const HINT_CITIES = ['Mumbai', 'Pune', 'Delhi', 'Chennai', 'Lucknow', 'Kolkata', 'Bengaluru'];
 
@@ -21,9 +21,9 @@ const PASTE_BOUND = 4 * DISPLAY_LIMIT;
 /** The standard magnifying glass, decoration for a labelled button. */
 function SearchGlyph() {
   return (
-    <Text style={styles.glyph} aria-hidden>
+    <IconText style={styles.glyph} aria-hidden>
       {'\ue8b6'}
-    </Text>
+    </IconText>
   );
 }
 
@@ -43,10 +43,9 @@ function oneLine(text: string): string {
 function SearchField({ hint, textRef, onSearch }: Props & { hint: string }) {
   const [text, setText] = useState('');
   const web = Platform.OS === 'web';
-  const fieldStyle = useWeighted(styles.field);
   const field = (
-    <TextInput
-      style={[fieldStyle, web && styles.overHint]}
+    <AppTextInput
+      style={[styles.field, web && styles.overHint]}
       placeholder={hint}
       // Android draws the hint in its theme's hint colour by itself.
       placeholderTextColor={web ? 'transparent' : undefined}
@@ -97,7 +96,7 @@ export function SearchBar({ textRef, onSearch }: Props) {
         hitSlop={HIT_SLOP}
         style={styles.icon}
       >
-        {Platform.OS === 'web' && <Text style={styles.name}>Search</Text>}
+        {Platform.OS === 'web' && <AppText style={styles.name}>Search</AppText>}
         <SearchGlyph />
       </Pressable>
       <SearchField hint={hint} textRef={textRef} onSearch={onSearch} />
