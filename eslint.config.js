@@ -14,4 +14,23 @@ module.exports = defineConfig([
       'playwright-report/*',
     ],
   },
+  {
+    // A text drawn with React Native's own Text keeps its weight under Android's Bold text.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/components/AppText.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Draw texts with AppText, AppTextInput or IconText from src/components/AppText.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

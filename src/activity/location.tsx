@@ -1,10 +1,12 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { AppText } from '../components/AppText';
 
 /** A placeholder page that no flow of the app opens. */
 export function Location() {
   return (
     <View>
-      <Text>Loading Activity</Text>
+      <AppText>Loading Activity</AppText>
     </View>
   );
 }

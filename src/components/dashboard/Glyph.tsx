@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { textSize } from '../../platform/textSize';
+import { IconText } from '../AppText';
 
 export const glyphs = {
   thermometer: '\uf055',
@@ -11,9 +12,9 @@ export const glyphs = {
 /** A weather-icon glyph at the default icon size; decoration, so hidden from screen readers. */
 export function Glyph({ name }: { name: keyof typeof glyphs }) {
   return (
-    <Text style={styles.glyph} aria-hidden>
+    <IconText style={styles.glyph} aria-hidden>
       {glyphs[name]}
-    </Text>
+    </IconText>
   );
 }
 

@@ -2,7 +2,9 @@
 // text (find in page, copying, any script reading it). The browser measures each text in the font
 // an empty element resolves for its style, without laying the text out.
 import { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../AppText';
 
 import type { Probe } from './Probes';
 import type { Widths } from './fit';
@@ -47,7 +49,7 @@ export function Probes({ probes, onWidth }: Props) {
   return (
     <View ref={box} style={styles.clip} aria-hidden>
       {probes.map(({ name, style }) => (
-        <Text key={name} style={[style, styles.em]} />
+        <AppText key={name} style={[style, styles.em]} />
       ))}
     </View>
   );

@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
+
+import { AppText } from '../AppText';
 
 // What the region says now; one region for the whole run, so only its text changes per splash.
 let said = '';
@@ -66,7 +68,7 @@ export function SplashStatus() {
   }, []);
   return (
     <View accessible role="status" accessibilityLiveRegion="polite" style={styles.region}>
-      <Text style={styles.text}>{text}</Text>
+      <AppText style={styles.text}>{text}</AppText>
     </View>
   );
 }
