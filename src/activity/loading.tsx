@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isolated, shownText } from '../text/display';
 import { AppText } from '../components/AppText';
@@ -11,6 +10,7 @@ import { Ripple } from '../components/splash/Ripple';
 import { useAnnouncement } from '../components/splash/SplashStatus';
 import { sunrise } from '../components/splash/splashPicture';
 import { GRADIENT, credit, splash } from '../theme';
+import { useEdgePadding } from '../platform/insets';
 import { textSize } from '../platform/textSize';
 import type { RouteParams } from '../records/routeParams';
 import { cityFromArgs } from '../records/search';
@@ -27,7 +27,7 @@ export function Loading({ navigation, route }: Props) {
   const shown = useRef(false);
   // The visit's city: a search's, else the store's; the first render's is the one queried.
   const city = cityFromArgs(route.params) ?? store.city;
-  const insets = useSafeAreaInsets();
+  const edges = useEdgePadding(splash.paddingVertical);
 
   // Said while the splash shows, so no screen reader finds it on Home. A searched city can be as
   // long as the field takes: bounded and isolated as the dashboard shows it.
@@ -74,19 +74,7 @@ export function Loading({ navigation, route }: Props) {
   // keyboard can scroll a splash taller than the window.
   return (
     <ScrollView style={styles.screen} role="main" tabIndex={Platform.OS === 'web' ? 0 : undefined}>
-      <Gradient
-        colors={GRADIENT}
-        locations={splash.stops}
-        // Edge to edge; its column clear of a side navigation bar or cutout, and of the bottom's.
-        style={[
-          styles.box,
-          {
-            paddingLeft: insets.left,
-            paddingRight: insets.right,
-            paddingBottom: splash.paddingVertical + insets.bottom,
-          },
-        ]}
-      >
+      <Gradient colors={GRADIENT} locations={splash.stops} style={[styles.box, edges]}>
         <View style={styles.column}>
           <View style={styles.picture}>
             <Picture source={sunrise} height={splash.pictureHeight} />
