@@ -1,5 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
+  // A test waits for what it waits for; the limit only stops a hang. Jest's 5 s default was reached
+  // by screen tests on a loaded machine.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'logic',

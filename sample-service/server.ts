@@ -29,6 +29,9 @@ export function createSampleService(apiKey = SAMPLE_KEY): Server {
         'Access-Control-Allow-Origin': '*',
         'Timing-Allow-Origin': '*',
         'Cache-Control': 'no-store',
+        // Each connection ends with its answer: a client never sends on a kept connection that the
+        // service is closing for idleness at that moment, which a loaded machine makes likely.
+        Connection: 'close',
       });
       res.end(body);
     };
