@@ -115,7 +115,8 @@ describe('the dashboard', () => {
       ],
       [
         'Humidity 62 per cent',
-        { minHeight: 155, margin: 10, marginHorizontal: undefined, marginVertical: undefined, padding: 20 },
+        // 10 on every side.
+        { minHeight: 155, margin: undefined, marginHorizontal: 10, marginVertical: 10, padding: 20 },
       ],
       [
         `${iso('Scattered clouds')} in ${iso(START_CITY)}.`,

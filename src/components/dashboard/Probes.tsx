@@ -1,16 +1,15 @@
 // Texts laid out unseen, at their own sizes and with no width to wrap in, to learn how wide they
 // are: the dashboard arranges its cards by these widths (fit.ts), on either platform.
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
-import type { Widths } from './fit';
+import type { ProbesProps } from './probe';
 
-export type Probe = { name: keyof Widths; text: string; style?: StyleProp<TextStyle> };
-
-type Props = { probes: Probe[]; onWidth: (name: keyof Widths, width: number) => void };
-
-/** Each probe's text unseen and unread; `onWidth` with its width whenever that changes. */
-export function Probes({ probes, onWidth }: Props) {
+/**
+ * Lays out each probe's text where no one sees or reads it, and tells `onWidth` its width each
+ * time that changes (a new text, or the reader's font size).
+ */
+export function Probes({ probes, onWidth }: ProbesProps) {
   return (
     <View style={styles.clip} aria-hidden importantForAccessibility="no-hide-descendants">
       <View style={styles.room}>

@@ -5,21 +5,17 @@ import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
-
-import type { Probe } from './Probes';
-import type { Widths } from './fit';
+import type { ProbesProps } from './probe';
 
 /** One measure for every dashboard, made when first needed. */
 let pen: CanvasRenderingContext2D | null | undefined;
 
-type Props = { probes: Probe[]; onWidth: (name: keyof Widths, width: number) => void };
-
 /** Each probe's width in its own font; measured again when the reader's text size changes. */
-export function Probes({ probes, onWidth }: Props) {
+export function Probes({ probes, onWidth }: ProbesProps) {
   const box = useRef<View>(null);
 
   useLayoutEffect(() => {
-    const fonts = [...(box.current as unknown as HTMLElement).children] as HTMLElement[];
+    const ems = [...(box.current as unknown as HTMLElement).children] as HTMLElement[];
     pen ??= document.createElement('canvas').getContext('2d');
     if (!pen) return;
     const measurer = pen;
@@ -27,7 +23,7 @@ export function Probes({ probes, onWidth }: Props) {
     const measuredAt: number[] = [];
     const measure = () => {
       probes.forEach(({ name, text }, i) => {
-        const style = getComputedStyle(fonts[i]!);
+        const style = getComputedStyle(ems[i]!);
         measuredAt[i] = parseFloat(style.fontSize);
         measurer.font = style.font;
         onWidth(name, Math.max(...text.split('\n').map((line) => measurer.measureText(line).width)));
@@ -37,12 +33,12 @@ export function Probes({ probes, onWidth }: Props) {
     // Each empty element is 1em wide: it resizes when the reader's text size does.
     const observer = new ResizeObserver((entries) => {
       const resized = entries.some(({ target, contentRect }) => {
-        const i = fonts.indexOf(target as HTMLElement);
+        const i = ems.indexOf(target as HTMLElement);
         return contentRect.width > 0 && Math.abs(contentRect.width - measuredAt[i]!) > 0.01;
       });
       if (resized) measure();
     });
-    for (const font of fonts) observer.observe(font);
+    for (const font of ems) observer.observe(font);
     return () => observer.disconnect();
   }, [probes, onWidth]);
 

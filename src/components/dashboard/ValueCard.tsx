@@ -1,11 +1,11 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dashboard } from '../../theme';
-import { textSize } from '../../platform/textSize';
 import { AppText } from '../AppText';
 import { Card } from './Card';
 import { Glyph, type glyphs } from './Glyph';
 import { fitOneLine, fittedSize, lineStyles } from './lineStyles';
+import { textStyles } from './textStyles';
 
 type Props = {
   label: string;
@@ -16,7 +16,7 @@ type Props = {
   scale: number;
   /** The card across the whole row rather than half of it. */
   stacked: boolean;
-  /** The card's margins within its half of the row. */
+  /** The card's margins within its half of the row, and its padding. */
   style: StyleProp<ViewStyle>;
 };
 
@@ -29,22 +29,16 @@ export function ValueCard({ label, glyph, value, unit, scale, stacked, style }: 
           <Glyph name={glyph} />
         </View>
         <AppText
-          style={[valueStyles.value, lineStyles.wrap, fittedSize(dashboard.textSizes.value, scale)]}
+          style={[textStyles.value, lineStyles.wrap, fittedSize(dashboard.textSizes.value, scale)]}
           {...fitOneLine}
         >
           {value}
         </AppText>
-        <AppText style={valueStyles.unit}>{unit}</AppText>
+        <AppText style={textStyles.valueUnit}>{unit}</AppText>
       </Card>
     </View>
   );
 }
-
-/** The value's and the unit's lines, which the dashboard also measures. */
-export const valueStyles = StyleSheet.create({
-  value: { fontSize: textSize(dashboard.textSizes.value), fontWeight: '700' },
-  unit: { fontSize: textSize(dashboard.textSizes.body) },
-});
 
 const styles = StyleSheet.create({
   // Two equal halves first; the card then fills its half less its own margin.
@@ -54,7 +48,6 @@ const styles = StyleSheet.create({
   card: {
     flexGrow: 1,
     minHeight: dashboard.cardHeights.value,
-    padding: dashboard.spacing.cardPadding,
     alignItems: 'center',
   },
   glyphRow: { alignSelf: 'stretch', flexDirection: 'row', marginBottom: 10 },

@@ -1,9 +1,7 @@
 // How the dashboard keeps every word and number whole at the size a reader sets: from the widths
 // its texts take at their own sizes, which arrangement each card takes and how far a number too
 // wide for its card is drawn smaller.
-import { dashboard } from '../../theme';
-
-const { cardMargin, humidityMargin, conditionPadding, imageGap, cardPadding } = dashboard.spacing;
+import { IMAGE_GAP, boxes, inner } from './geometry';
 
 /** Widths in logical pixels; a word's is its widest word's, a number's its one line's. */
 export type Widths = {
@@ -68,24 +66,22 @@ export function arrange(measured: Partial<Widths>): Arrangement {
     ...measured,
   };
   if (w.column <= 0) return AS_DESIGNED;
-  const card = (margin: number, padding: number, width = w.column) => width - 2 * margin - 2 * padding;
-
-  const beside = card(cardMargin, conditionPadding) - w.image - imageGap;
+  const beside = inner(boxes.condition, w.column) - w.image - IMAGE_GAP;
   const conditionStacked = Math.max(w.weather, w.city) > beside + TOLERANCE;
 
   const half = w.column / 2;
   const fitsHalf =
-    Math.max(w.air, w.kmph) <= card(cardMargin, cardPadding, half) + TOLERANCE &&
-    Math.max(w.humi, w.percent) <= card(humidityMargin, cardPadding, half) + TOLERANCE;
+    Math.max(w.air, w.kmph) <= inner(boxes.wind, half) + TOLERANCE &&
+    Math.max(w.humi, w.percent) <= inner(boxes.humidity, half) + TOLERANCE;
   const pairWidth = fitsHalf ? half : w.column;
 
   return {
     conditionStacked,
     pairStacked: !fitsHalf,
     // The unit stays beside its number, at its own size: the number alone gives way.
-    tempScale: scaleToFit(w.temp, card(cardMargin, cardPadding) - w.unit),
-    airScale: scaleToFit(w.air, card(cardMargin, cardPadding, pairWidth)),
-    humiScale: scaleToFit(w.humi, card(humidityMargin, cardPadding, pairWidth)),
+    tempScale: scaleToFit(w.temp, inner(boxes.temperature, w.column) - w.unit),
+    airScale: scaleToFit(w.air, inner(boxes.wind, pairWidth)),
+    humiScale: scaleToFit(w.humi, inner(boxes.humidity, pairWidth)),
   };
 }
 

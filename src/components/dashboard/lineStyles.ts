@@ -10,7 +10,7 @@ export const lineStyles = StyleSheet.create({
   // A line that holds an outside text: left to right whatever its content. Android ignores the
   // style; its layout finds the direction from the first strong letter outside isolates, which is
   // always the app's.
-  line: { writingDirection: 'ltr' },
+  leftToRight: { writingDirection: 'ltr' },
 });
 
 /**
