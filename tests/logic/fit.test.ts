@@ -1,5 +1,8 @@
 // Which arrangement keeps every word and number whole: widths as a 360-wide phone measures them.
-import { AS_DESIGNED, arrange, wordPerLine, type Widths } from '../../src/components/dashboard/fit';
+import { AS_DESIGNED, arrange, fits, wordPerLine, type Widths } from '../../src/components/dashboard/fit';
+
+// A phone of one device pixel a logical pixel, so that the whole widths below lie on its grid.
+const GRID = 1;
 
 // Pune at the theme's sizes on a 360-wide column: everything fits as designed.
 const PHONE: Widths = {
@@ -37,16 +40,35 @@ test.each<[string, Partial<Widths>, Partial<typeof AS_DESIGNED>]>([
   ['a temperature that fits beside its unit', { temp: 260 }, { tempScale: 1 }],
   ['a temperature too wide beside its unit is drawn smaller', { temp: 320 }, { tempScale: 258 / 320 }],
 ])('%s', (_case, widths, expected) => {
-  expect(arrange({ ...PHONE, ...widths })).toMatchObject(expected);
+  expect(arrange({ ...PHONE, ...widths }, GRID)).toMatchObject(expected);
 });
 
 test('nothing moves before the column is measured, and widths not measured yet count as none', () => {
-  expect(arrange({ weather: 5000, air: 5000 })).toEqual(AS_DESIGNED);
-  expect(arrange({ column: 360 })).toEqual(AS_DESIGNED);
+  expect(arrange({ weather: 5000, air: 5000 }, GRID)).toEqual(AS_DESIGNED);
+  expect(arrange({ column: 360 }, GRID)).toEqual(AS_DESIGNED);
 });
 
 test('a wide screen’s column keeps the phone’s arrangement', () => {
-  expect(arrange({ ...PHONE, column: 600, weather: 300 })).toEqual(AS_DESIGNED);
+  expect(arrange({ ...PHONE, column: 600, weather: 300 }, GRID)).toEqual(AS_DESIGNED);
+});
+
+// Android measures a text at whole device pixels rounded up and lays it out in its room's whole
+// pixels rounded down (2.625 a logical pixel on many phones); Chromium's grid is 1/64 px.
+test.each<[string, number, number, number, boolean]>([
+  ['Chromium: a fifth of a pixel over the room wraps', 227.2, 227, 64, false],
+  ['Chromium: exactly the room fits', 227, 227, 64, true],
+  ['Chromium: a hair under the room fits', 226.99, 227, 64, true],
+  ['Android: 596 px in a room of 595.9 px wraps', 596 / 2.625, 227, 2.625, false],
+  ['Android: 596 px in a room of 596.1 px fits', 596 / 2.625, 227.1, 2.625, true],
+  ['Android: a width equal to its room, through floating point, fits', 595 / 2.625, 595 / 2.625, 2.625, true],
+])('%s', (_case, width, room, grid, whole) => {
+  expect(fits(width, room, grid)).toBe(whole);
+});
+
+test('a word as wide as its room, measured a fraction over it, moves the image above its texts', () => {
+  // 194 beside a 100-wide image on a 360 column (see above), measured by Chromium at 194.2.
+  expect(arrange({ ...PHONE, weather: 194.2 }, 64).conditionStacked).toBe(true);
+  expect(arrange({ ...PHONE, weather: 194 }, 64).conditionStacked).toBe(false);
 });
 
 test.each<[string, string]>([

@@ -39,19 +39,24 @@ export const AS_DESIGNED: Arrangement = {
   humiScale: 1,
 };
 
-// Measured widths are rounded to the layout's pixel grid: half a pixel over is still a fit.
-const TOLERANCE = 0.5;
 // A number drawn smaller keeps this much room, so rounding never breaks it after all.
 const SLACK = 2;
+// Below the grid's step: what floating point adds to a width that is whole in steps.
+const EPSILON = 1e-6;
 
-/** The share of its size at which a line `width` wide fits `room`. */
-function scaleToFit(width: number, room: number): number {
-  if (width <= room + TOLERANCE) return 1;
-  return Math.max(room - SLACK, 1) / width;
+/**
+ * Whether a line `width` wide stays whole in `room`, as the renderer decides it on its grid of
+ * `grid` steps a pixel: the width rounded up to a step, the room down, not a fraction over.
+ */
+export function fits(width: number, room: number, grid: number): boolean {
+  return Math.ceil(width * grid - EPSILON) <= Math.floor(room * grid + EPSILON);
 }
 
-/** The arrangement for the widths measured so far; a width not measured yet counts as none. */
-export function arrange(measured: Partial<Widths>): Arrangement {
+/**
+ * The arrangement for the widths measured so far, on the renderer's grid (steps a pixel); a width
+ * not measured yet counts as none.
+ */
+export function arrange(measured: Partial<Widths>, grid: number): Arrangement {
   const w: Widths = {
     column: 0,
     image: 0,
@@ -66,13 +71,17 @@ export function arrange(measured: Partial<Widths>): Arrangement {
     ...measured,
   };
   if (w.column <= 0) return AS_DESIGNED;
+  /** The share of its size at which a line `width` wide fits `room`. */
+  const scaleToFit = (width: number, room: number) =>
+    fits(width, room, grid) ? 1 : Math.max(room - SLACK, 1) / width;
+
   const beside = inner(boxes.condition, w.column) - w.image - IMAGE_GAP;
-  const conditionStacked = Math.max(w.weather, w.city) > beside + TOLERANCE;
+  const conditionStacked = !fits(Math.max(w.weather, w.city), beside, grid);
 
   const half = w.column / 2;
   const fitsHalf =
-    Math.max(w.air, w.kmph) <= inner(boxes.wind, half) + TOLERANCE &&
-    Math.max(w.humi, w.percent) <= inner(boxes.humidity, half) + TOLERANCE;
+    fits(Math.max(w.air, w.kmph), inner(boxes.wind, half), grid) &&
+    fits(Math.max(w.humi, w.percent), inner(boxes.humidity, half), grid);
   const pairWidth = fitsHalf ? half : w.column;
 
   return {

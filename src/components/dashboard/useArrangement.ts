@@ -3,6 +3,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { WeatherReport } from '../../records/routeParams';
+import { layoutGrid } from '../../platform/layoutGrid';
 import { isolated } from '../../text/display';
 import { AS_DESIGNED, arrange, sameArrangement, wordPerLine, type Widths } from './fit';
 import type { Probe } from './probe';
@@ -22,7 +23,7 @@ export function useArrangement({ weather, city, temp, air, humi }: Measured) {
   const drawn = useRef(AS_DESIGNED);
   const onWidth = useCallback((name: keyof Widths, width: number) => {
     widths.current[name] = width;
-    const next = arrange(widths.current);
+    const next = arrange(widths.current, layoutGrid());
     if (sameArrangement(drawn.current, next)) return;
     drawn.current = next;
     setArrangement(next);
