@@ -1,6 +1,7 @@
 // Web fork, for what the platform does: unseen copies of the texts would still be in the page's
 // text (find in page, copying, any script reading it). The browser measures each text in the font
-// an empty element resolves for its style, without laying the text out.
+// and spacing an empty element resolves for its style (a reader's own style sheet included),
+// without laying the text out.
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,6 +10,19 @@ import type { ProbesProps } from './probe';
 
 /** One measure for every dashboard, made when first needed. */
 let pen: CanvasRenderingContext2D | null | undefined;
+
+/**
+ * The canvas set to draw as `style` lays text out. Built from the longhands: the computed `font`
+ * shorthand is "" wherever a longhand has no shorthand form, and the canvas would then measure
+ * in its default 10 px sans-serif.
+ */
+function setPen(pen: CanvasRenderingContext2D, style: CSSStyleDeclaration) {
+  pen.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+  pen.fontKerning = style.fontKerning as CanvasFontKerning;
+  // "normal" computes to 0 in the canvas as in the page.
+  pen.letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
+  pen.wordSpacing = style.wordSpacing === 'normal' ? '0px' : style.wordSpacing;
+}
 
 /** Each probe's width in its own font; measured again when the reader's text size changes. */
 export function Probes({ probes, onWidth }: ProbesProps) {
@@ -25,7 +39,7 @@ export function Probes({ probes, onWidth }: ProbesProps) {
       probes.forEach(({ name, text }, i) => {
         const style = getComputedStyle(ems[i]!);
         measuredAt[i] = parseFloat(style.fontSize);
-        measurer.font = style.font;
+        setPen(measurer, style);
         onWidth(name, Math.max(...text.split('\n').map((line) => measurer.measureText(line).width)));
       });
     };
