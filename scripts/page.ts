@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import jpeg from 'jpeg-js';
 
-import { GRADIENT, colours, credit, ripplePhase, splash } from '../src/theme';
+import { GRADIENT, colours, credit, dashboard, ripplePhase, splash } from '../src/theme';
 
 const ROOT = join(__dirname, '..');
 const file = (path: string) => readFileSync(join(ROOT, path));
@@ -105,12 +105,14 @@ export function pageHtml(): string {
         margin-top: ${splash.titleTop}px;
         font-size: ${splash.titleSize / 16}rem; /* the browser's own text size, as the app's */
         font-weight: ${splash.titleWeight};
+        text-align: center;
       }
       .splash-credit {
         grid-row: 3;
         margin: ${splash.creditTop}px 0 ${splash.creditBottom}px;
         font-size: ${splash.creditSize / 16}rem;
         font-weight: ${splash.creditWeight};
+        text-align: center;
       }
       /* The ripple indicator, here and in the app (its web component sets the four variables). */
       .ripple {
@@ -170,6 +172,23 @@ export function pageHtml(): string {
       html.keys #search-bar:has(input:focus) {
         outline: 2px solid rgba(0, 0, 0, 0.87);
         outline-offset: 2px;
+      }
+      /* A reader who asks for more contrast: the field's hint, its only label, at 4.5:1 or more. */
+      @media (prefers-contrast: more) {
+        #search-hint {
+          color: ${dashboard.hintMoreContrast} !important;
+        }
+      }
+      /*
+       * Forced colours paint every fill in the system's background, so the bar and the cards would
+       * lose their edges: an outline, which the forced palette paints and which takes no room.
+       */
+      @media (forced-colors: active) {
+        #search-bar,
+        [role='group'] {
+          outline: 1px solid CanvasText;
+          outline-offset: -1px;
+        }
       }
     </style>
     <noscript>

@@ -101,11 +101,18 @@ const styles = StyleSheet.create({
   box: { paddingVertical: splash.paddingVertical },
   column: { alignItems: 'center' },
   picture: { marginTop: splash.pictureTop },
-  title: { marginTop: splash.titleTop, fontSize: textSize(splash.titleSize), fontWeight: splash.titleWeight },
+  // A line that wraps at a large text size stays centred in the column, as the first one is.
+  title: {
+    marginTop: splash.titleTop,
+    fontSize: textSize(splash.titleSize),
+    fontWeight: splash.titleWeight,
+    textAlign: 'center',
+  },
   credit: {
     marginTop: splash.creditTop,
     marginBottom: splash.creditBottom,
     fontSize: textSize(splash.creditSize),
     fontWeight: splash.creditWeight,
+    textAlign: 'center',
   },
 });

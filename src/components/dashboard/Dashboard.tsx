@@ -168,6 +168,12 @@ const styles = StyleSheet.create({
     padding: spacing.descriptionPadding,
   },
   descriptionText: { fontSize: textSize(textSizes.description) },
-  attribution: { marginTop: 44.2, fontSize: textSize(textSizes.small), fontWeight: '300' },
-  credit: { fontSize: textSize(textSizes.small), fontWeight: '700' },
+  // Lines that wrap at a large text size stay centred, as the first one is.
+  attribution: {
+    marginTop: 44.2,
+    fontSize: textSize(textSizes.small),
+    fontWeight: '300',
+    textAlign: 'center',
+  },
+  credit: { fontSize: textSize(textSizes.small), fontWeight: '700', textAlign: 'center' },
 });

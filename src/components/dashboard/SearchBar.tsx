@@ -12,8 +12,6 @@ type Props = { textRef: RefObject<string>; onSearch: () => void };
 
 // The glyph is 24 x 24; Android's guidance asks for a 48 x 48 touch target.
 const HIT_SLOP = 12;
-// Material's light theme: black at 38 % for a hint.
-const HINT_COLOUR = '#00000061';
 // The field's own bound, in UTF-16 units: past the text it holds, so that the field, not the
 // platform's count, decides where a paste is cut (between user-perceived characters).
 const PASTE_BOUND = 4 * DISPLAY_LIMIT;
@@ -33,47 +31,44 @@ function oneLine(text: string): string {
 }
 
 /**
- * The field itself. On a phone it has several lines, so a hint or a city larger than one line
- * wraps whole rather than being cut at the field's end, and the action key searches as in a
- * one-line field. A browser keeps its one-line input, whose hint cannot wrap: there the hint is
- * drawn as a text beneath the empty field (the field's own hint kept for its name, unseen), and
- * the field covers it. Its text is its own state, so typing redraws the field alone and never
- * draws the hint's city anew.
+ * The field itself. On a phone it has several lines, so a city larger than one line wraps whole
+ * rather than being cut at the field's end, and the action key searches as in a one-line field; a
+ * browser keeps its one-line input. On both the hint is a text of the app's beneath the empty
+ * field, which covers it: it wraps whole where a one-line field's hint cannot, and it takes the
+ * system's bold text once, where Android's field draws its own hint with the adjustment added
+ * twice. The field's own hint stays, unseen, for its name. Its text is its own state, so typing
+ * redraws the field alone and never draws the hint's city anew.
  */
 function SearchField({ hint, textRef, onSearch }: Props & { hint: string }) {
   const [text, setText] = useState('');
-  const web = Platform.OS === 'web';
-  const field = (
-    <AppTextInput
-      style={[styles.field, web && styles.overHint]}
-      placeholder={hint}
-      // Android draws the hint in its theme's hint colour by itself.
-      placeholderTextColor={web ? 'transparent' : undefined}
-      accessibilityLabel="Search for a city"
-      underlineColorAndroid="transparent"
-      multiline={!web}
-      blurOnSubmit
-      // No more than a screen lays out: a paste of a letter under 100,000 marks would hold the
-      // page for seconds. The search sends what the field holds.
-      maxLength={PASTE_BOUND}
-      value={text}
-      onChangeText={(typed) => {
-        const line = heldText(oneLine(typed));
-        setText(line);
-        textRef.current = line;
-      }}
-      onSubmitEditing={onSearch}
-    />
-  );
-  if (!web) return field;
+  const empty = text === '';
   return (
     <View style={styles.fieldBox}>
-      {text === '' && (
-        <AppText style={styles.hint} aria-hidden>
+      {empty && (
+        // The ids carry the page's colour for readers who ask for more contrast (public/index.html).
+        <AppText nativeID="search-hint" style={styles.hint} aria-hidden>
           {hint}
         </AppText>
       )}
-      {field}
+      <AppTextInput
+        style={[styles.field, empty && styles.overHint]}
+        placeholder={hint}
+        placeholderTextColor="transparent"
+        accessibilityLabel="Search for a city"
+        underlineColorAndroid="transparent"
+        multiline={Platform.OS !== 'web'}
+        blurOnSubmit
+        // No more than a screen lays out: a paste of a letter under 100,000 marks would hold the
+        // page for seconds. The search sends what the field holds.
+        maxLength={PASTE_BOUND}
+        value={text}
+        onChangeText={(typed) => {
+          const line = heldText(oneLine(typed));
+          setText(line);
+          textRef.current = line;
+        }}
+        onSubmitEditing={onSearch}
+      />
     </View>
   );
 }
@@ -131,12 +126,14 @@ const styles = StyleSheet.create({
     // A browser's input is otherwise never narrower than 20 characters, past the bar at large sizes.
     minWidth: 0,
     minHeight: 48,
+    // No padding of the platform's own: the typed text starts where the hint does.
+    padding: 0,
     fontSize: textSize(dashboard.textSizes.search),
     // The browser's focus ring would be a border the field does not have.
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
-  // The browser's field and the hint beneath it: the box is as tall as the hint's lines.
+  // The field and the hint beneath it: the box is as tall as the hint's lines, or the field's.
   fieldBox: { flex: 1, minWidth: 0, minHeight: 48, justifyContent: 'center' },
-  hint: { fontSize: textSize(dashboard.textSizes.search), color: HINT_COLOUR, pointerEvents: 'none' },
+  hint: { fontSize: textSize(dashboard.textSizes.search), color: dashboard.hint, pointerEvents: 'none' },
   overHint: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, minHeight: 0 },
 });
