@@ -85,15 +85,25 @@ export function sampleSettings(port: number, weather = `http://127.0.0.1:${port}
   };
 }
 
+// npm run sample-service [PORT]: the service alone, for `npm run web` to build against; the port
+// from the argument, else DEMO_SERVICE_PORT, else the demo's 8089.
 if (require.main === module) {
-  const arg = process.argv[2] ?? '8089';
+  const arg = process.argv[2] ?? (process.env.DEMO_SERVICE_PORT || '8089');
   const port = Number(arg);
-  if (!/^\d+$/.test(arg) || port > 65535) {
-    console.error(`sample weather service: "${arg}" is not a port number (0 to 65535)`);
+  if (!/^\d{1,5}$/.test(arg) || port > 65535) {
+    console.error(`sample weather service: the port must be a number from 0 to 65535; got "${arg}"`);
     process.exit(2);
   }
   startSampleService(port).then(
-    ({ port: bound }) => console.log(`sample weather service on http://127.0.0.1:${bound}`),
+    ({ server, port: bound }) => {
+      console.log(`sample weather service on http://127.0.0.1:${bound} (Ctrl-C stops)`);
+      for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+        process.on(signal, () => {
+          server.closeAllConnections();
+          server.close(() => process.exit(0));
+        });
+      }
+    },
     (error: NodeJS.ErrnoException) => {
       const why = error.code === 'EADDRINUSE' ? `port ${port} is already in use` : error.message;
       console.error(`sample weather service: cannot listen on 127.0.0.1:${port}: ${why}`);

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { sampleSettings, startSampleService } from '../sample-service/server';
 import defaults from '../src/settings/defaults.json';
+import { checkSettings } from '../src/settings/rules';
 import { listenStatic } from './serve-dist';
 
 /** A port from the environment: digits only, 0 to 65535; 0 lets the system choose. */
@@ -25,6 +26,8 @@ const servers: Server[] = [];
 let folder: string | undefined;
 let build: ChildProcess | undefined;
 let stopping = false;
+// Whether anything was started: a refusal before that has nothing to stop, and says nothing of it.
+let started = false;
 
 /** Signals the whole group; false when no process of it is left. Signal 0 only asks. */
 function signalGroup(pgid: number, signal: NodeJS.Signals | 0): boolean {
@@ -66,7 +69,7 @@ async function stop(code: number) {
   }
   // Said last, once nothing is left running, listening or on disk; a closed terminal may not hear it.
   try {
-    process.stdout.write('Demo stopped.\n');
+    if (started) process.stdout.write('Demo stopped.\n');
   } catch {
     // nobody to tell
   }
@@ -98,8 +101,11 @@ async function main() {
   if (sampleNeeded && webPort === servicePort && webPort !== 0) {
     throw new Error(`DEMO_PORT and DEMO_SERVICE_PORT must differ; both are ${webPort}`);
   }
+  // Every setting the build will check, checked first: the demo says what it will do only once it can.
+  checkSettings(env, defaults, { warnMissingKey: false });
 
   // Both ports are taken before the build, so a clash shows at once, not minutes later.
+  started = true;
   const web = await listenStatic(webPort).catch((e: NodeJS.ErrnoException) => {
     throw new Error(`cannot serve the app on port ${webPort}: ${why(e)}; set DEMO_PORT`);
   });
@@ -112,10 +118,15 @@ async function main() {
     });
     servers.push(sample.server);
     const settings = sampleSettings(sample.port);
+    // The sample service stands in for the provider: any address of the user's is set aside, named.
+    const replaced = (
+      ['EXPO_PUBLIC_WEATHER_SERVICE_BASE_ADDRESS', 'EXPO_PUBLIC_ICON_BASE_ADDRESS'] as const
+    ).filter((name) => env[name]);
     Object.assign(env, settings);
     console.log(
       `No API key set: using the sample weather service on ${settings.EXPO_PUBLIC_WEATHER_SERVICE_BASE_ADDRESS}`,
     );
+    if (replaced.length > 0) console.log(`(in place of your ${replaced.join(' and ')})`);
   } else {
     const service =
       env.EXPO_PUBLIC_WEATHER_SERVICE_BASE_ADDRESS || defaults.EXPO_PUBLIC_WEATHER_SERVICE_BASE_ADDRESS;

@@ -138,14 +138,27 @@ describe('npm run demo', () => {
     expect(result.status).toBe(1);
     expect(result.stderr).toContain(`${name} must be a port number from 0 to 65535; got "${value}"`);
     expect(result.stdout).not.toContain('Building');
+    // Nothing was started, so nothing is said to have stopped.
+    expect(result.stdout).not.toContain('Demo stopped');
+  });
+
+  test('refuses a malformed key before it says what it will do', () => {
+    const result = demo({ EXPO_PUBLIC_WEATHER_API_KEY: 'not-a-key', DEMO_PORT: '0', DEMO_SERVICE_PORT: '0' });
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain('EXPO_PUBLIC_WEATHER_API_KEY');
+    expect(result.stderr).not.toContain('not-a-key');
+    expect(result.stdout).toBe('');
   });
 
   test('with a key, says before building that it queries the real provider, and which', async () => {
     const child = spawn('npx', ['tsx', 'scripts/demo.ts'], {
+      // A group of its own, which Ctrl-C ends as a terminal's would.
+      detached: true,
       env: {
         ...process.env,
         EXPO_PUBLIC_WEATHER_API_KEY: SAMPLE_KEY,
-        EXPO_PUBLIC_WEATHER_SERVICE_BASE_ADDRESS: '',
+        // Unset: the provider's own address.
+        EXPO_PUBLIC_WEATHER_SERVICE_BASE_ADDRESS: undefined,
         DEMO_PORT: '0',
       },
     });
@@ -159,13 +172,52 @@ describe('npm run demo', () => {
     try {
       await said;
     } finally {
-      child.kill('SIGINT');
-      await new Promise((done) => child.once('exit', done));
+      const exited = new Promise((done) => child.once('exit', done));
+      process.kill(-child.pid!, 'SIGINT');
+      await exited;
     }
     expect(out).toContain(
       'An API key is set: querying https://api.openweathermap.org (it needs the network: offline, every city shows "N/A")',
     );
     expect(out).not.toContain('sample');
+  }, 30_000);
+
+  test('without a key, names the addresses of the user that it sets aside, never their values', async () => {
+    const child = spawn('npx', ['tsx', 'scripts/demo.ts'], {
+      // A group of its own, which Ctrl-C ends as a terminal's would.
+      detached: true,
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_WEATHER_API_KEY: '',
+        EXPO_PUBLIC_WEATHER_SERVICE_BASE_ADDRESS: 'https://weather.example.test',
+        EXPO_PUBLIC_ICON_BASE_ADDRESS: 'https://icons.example.test',
+        DEMO_PORT: '0',
+        DEMO_SERVICE_PORT: '0',
+      },
+    });
+    let out = '';
+    const said = new Promise<void>((resolve) => {
+      child.stdout.on('data', (chunk: Buffer) => {
+        out += chunk.toString();
+        if (out.includes('Building')) resolve();
+      });
+    });
+    try {
+      await said;
+    } finally {
+      const exited = new Promise((done) => child.once('exit', done));
+      process.kill(-child.pid!, 'SIGINT');
+      await exited;
+    }
+    const lines = out.split('\n');
+    expect(lines[0]).toMatch(
+      /^No API key set: using the sample weather service on http:\/\/127\.0\.0\.1:\d+$/,
+    );
+    expect(lines[1]).toBe(
+      '(in place of your EXPO_PUBLIC_WEATHER_SERVICE_BASE_ADDRESS and EXPO_PUBLIC_ICON_BASE_ADDRESS)',
+    );
+    expect(lines[2]).toBe('Building the web app…');
+    expect(out).not.toContain('example.test');
   }, 30_000);
 
   test('says that the two ports must differ', () => {

@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import type { Server } from 'node:http';
 
 import { ICON_CODES } from '../../sample-service/icons';
@@ -60,13 +60,36 @@ describe('the command line', () => {
   test('refuses a port that is not a number', () => {
     const result = run('eighty');
     expect(result.status).not.toBe(0);
-    expect(result.stderr).toContain('"eighty" is not a port number');
+    expect(result.stderr).toContain('the port must be a number from 0 to 65535; got "eighty"');
   });
 
   test('says so when the port is taken', () => {
     const result = run(new URL(base).port);
     expect(result.status).not.toBe(0);
     expect(result.stderr).toMatch(/port \d+ is already in use/);
+  });
+
+  test('npm run sample-service takes DEMO_SERVICE_PORT, answers there, and Ctrl-C stops it', async () => {
+    const child = spawn('npm', ['run', '--silent', 'sample-service'], {
+      env: { ...process.env, DEMO_SERVICE_PORT: '0' },
+      detached: true,
+    });
+    let out = '';
+    const address = await new Promise<string>((resolve, reject) => {
+      child.stdout.on('data', (chunk: Buffer) => {
+        out += chunk.toString();
+        const found = /on (http:\/\/127\.0\.0\.1:\d+) \(Ctrl-C stops\)/.exec(out);
+        if (found) resolve(found[1]!);
+      });
+      child.once('exit', () => reject(new Error(`exited first: ${out}`)));
+    });
+    const answer = await fetch(`${address}/data/2.5/weather?q=Pune&appid=${SAMPLE_KEY}`);
+    expect([answer.status, (await answer.json()).name]).toEqual([200, 'Pune']);
+    // Ctrl-C reaches the terminal's whole group: npm and the service.
+    const exited = new Promise<number | null>((done) => child.once('exit', done));
+    process.kill(-child.pid!, 'SIGINT');
+    await exited;
+    await expect(fetch(address)).rejects.toThrow();
   });
 });
 
