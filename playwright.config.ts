@@ -1,7 +1,10 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './e2e/chromium';
-import { WEB_PORT } from './e2e/ports';
+import { WEB_PORT, refuseBusyPorts } from './e2e/ports';
+
+// Checked by the runner only: its workers load this file again while the web server is up.
+if (process.env.TEST_WORKER_INDEX === undefined) refuseBusyPorts();
 
 export default defineConfig({
   testDir: 'e2e',
