@@ -19,3 +19,11 @@ export function findChromium(): string {
     'Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.',
   );
 }
+
+/** This machine has no network beyond loopback: Chromium is kept from dialling out. */
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+];

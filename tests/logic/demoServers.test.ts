@@ -150,17 +150,12 @@ describe('npm run demo', () => {
     expect(result.stdout).toBe('');
   });
 
-  test('with a key, says before building that it queries the real provider, and which', async () => {
+  /** What the demo says until its build starts; then it is stopped as Ctrl-C stops it. */
+  async function untilBuilding(env: Record<string, string | undefined>): Promise<string> {
     const child = spawn('npx', ['tsx', 'scripts/demo.ts'], {
       // A group of its own, which Ctrl-C ends as a terminal's would.
       detached: true,
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_WEATHER_API_KEY: SAMPLE_KEY,
-        // Unset: the provider's own address.
-        EXPO_PUBLIC_WEATHER_SERVICE_BASE_ADDRESS: undefined,
-        DEMO_PORT: '0',
-      },
+      env: { ...process.env, ...env },
     });
     let out = '';
     const said = new Promise<void>((resolve) => {
@@ -176,6 +171,16 @@ describe('npm run demo', () => {
       process.kill(-child.pid!, 'SIGINT');
       await exited;
     }
+    return out;
+  }
+
+  test('with a key, says before building that it queries the real provider, and which', async () => {
+    const out = await untilBuilding({
+      EXPO_PUBLIC_WEATHER_API_KEY: SAMPLE_KEY,
+      // Unset: the provider's own address.
+      EXPO_PUBLIC_WEATHER_SERVICE_BASE_ADDRESS: undefined,
+      DEMO_PORT: '0',
+    });
     expect(out).toContain(
       'An API key is set: querying https://api.openweathermap.org (it needs the network: offline, every city shows "N/A")',
     );
@@ -183,32 +188,13 @@ describe('npm run demo', () => {
   }, 30_000);
 
   test('without a key, names the addresses of the user that it sets aside, never their values', async () => {
-    const child = spawn('npx', ['tsx', 'scripts/demo.ts'], {
-      // A group of its own, which Ctrl-C ends as a terminal's would.
-      detached: true,
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_WEATHER_API_KEY: '',
-        EXPO_PUBLIC_WEATHER_SERVICE_BASE_ADDRESS: 'https://weather.example.test',
-        EXPO_PUBLIC_ICON_BASE_ADDRESS: 'https://icons.example.test',
-        DEMO_PORT: '0',
-        DEMO_SERVICE_PORT: '0',
-      },
+    const out = await untilBuilding({
+      EXPO_PUBLIC_WEATHER_API_KEY: '',
+      EXPO_PUBLIC_WEATHER_SERVICE_BASE_ADDRESS: 'https://weather.example.test',
+      EXPO_PUBLIC_ICON_BASE_ADDRESS: 'https://icons.example.test',
+      DEMO_PORT: '0',
+      DEMO_SERVICE_PORT: '0',
     });
-    let out = '';
-    const said = new Promise<void>((resolve) => {
-      child.stdout.on('data', (chunk: Buffer) => {
-        out += chunk.toString();
-        if (out.includes('Building')) resolve();
-      });
-    });
-    try {
-      await said;
-    } finally {
-      const exited = new Promise((done) => child.once('exit', done));
-      process.kill(-child.pid!, 'SIGINT');
-      await exited;
-    }
     const lines = out.split('\n');
     expect(lines[0]).toMatch(
       /^No API key set: using the sample weather service on http:\/\/127\.0\.0\.1:\d+$/,
