@@ -2,7 +2,7 @@
 // app's texts. React Native's text never reads it (ReactTypefaceUtils takes the style's weight
 // alone), so MainActivity hands it to JavaScript: at start as a launch property of the root
 // (ReactActivityDelegate.getLaunchOptions) and on every change, which reaches the running activity
-// (noRestart), as a device event (ReactContext.emitDeviceEvent); src/platform/boldText.ts reads both.
+// (noRestart), as a device event (ReactContext.emitDeviceEvent); src/platform/boldText.tsx reads both.
 const { withMainActivity } = require('expo/config-plugins');
 
 const { addImport, insertTagged } = require('../kotlinEdits');
